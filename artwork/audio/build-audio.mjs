@@ -1,0 +1,254 @@
+// Builds the six spoken instruction files in assets/audio/ from the step sentences and the step
+// timings. Each step's sentence is synthesised on its own and placed in one long track at
+// LEAD_IN seconds after the step's start time, with silence in between, so the step card that the
+// app derives from the playback position changes when the voice moves on. The finished MP3 is
+// decoded again and measured: every step's speech must lie inside its window (starting after the
+// point where the app starts playback, ending MARGIN before the step's end) and the file must have
+// the expected length. Any failure exits non-zero.
+//
+// Usage: node artwork/audio/build-audio.mjs [TYPE ...]      (default: all six)
+// Needs espeak-ng with the MBROLA Dutch voice, sox and lame: see install-voice.sh.
+// Environment: TAVIK_VOICE (default mb-nl2), TAVIK_RATE (words per minute, default 145).
+import { existsSync, readFileSync, mkdirSync, renameSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  decodeMp3,
+  encodeMp3,
+  fileSize,
+  makeTempDir,
+  readPcm,
+  requireTools,
+  run,
+  writePcm,
+} from './tools.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const sentencesFile = join(root, 'src', 'resources', 'data', 'instructionSentences.json');
+const timingsFile = join(root, 'src', 'resources', 'data', 'instructionTimings.json');
+const outputDir = join(root, 'assets', 'audio');
+
+const AUDIO_FILES = {
+  UNCONSCIOUSNESS: 'bewusteloosheid_met_normale_ademhaling.mp3',
+  HEAVY_BLEEDING: 'hevige_bloeding.mp3',
+  BURN_WOUND: 'brandwond.mp3',
+  REANIMATE: 'bewusteloosheid_zonder_ademhaling.mp3',
+  POISONED: 'vergiftiging.mp3',
+  CHOKING: 'ernstige_verslikking.mp3',
+};
+
+const VOICE = process.env.TAVIK_VOICE || 'mb-nl2';
+// A calm pace. A sentence that does not fit its window at this pace is retried a little faster,
+// never faster than the last entry; the table shows which pace each step got.
+const BASE_RATE = Number(process.env.TAVIK_RATE || 145);
+const RATES = [BASE_RATE, BASE_RATE + 8, BASE_RATE + 16];
+const SAMPLE_RATE = 22050;
+// 64 kbps is the lowest constant bitrate at 22.05 kHz whose first frame can hold lame's Info tag
+// (encoder delay and padding), which players need to trim the file to its exact length.
+const KBPS = 64;
+// Speech starts this long after the step's start: the app starts playback at start + 0.05 s.
+const LEAD_IN = 0.15;
+// Speech ends at least this long before the step's end.
+const MARGIN = 0.2;
+// Silence after the last step's speech.
+const TAIL = 3;
+// The app starts playback this long after a step's start; speech must not begin earlier.
+const PLAY_OFFSET = 0.05;
+// Decoding tolerances: MP3 smears a few milliseconds of sound around each edge.
+const EDGE_TOLERANCE = 0.03;
+const LENGTH_TOLERANCE = 0.03;
+
+/** The sentence as the voice should say it: the card text is written for reading. */
+function speakable(sentence) {
+  return sentence
+    .replace(/\b112\b/g, 'één één twee')
+    .replace(/\bcm\b/g, 'centimeter')
+    .replace(/['‘’"“”]/g, '');
+}
+
+const seconds = (samples) => samples / SAMPLE_RATE;
+const toSamples = (time) => Math.round(time * SAMPLE_RATE);
+
+function synthesise(text, rate, workDir) {
+  const raw = join(workDir, 'voice.wav');
+  run('espeak-ng', ['-v', VOICE, '-s', String(rate), '-w', raw, text]);
+  // Trim the synthesiser's own leading and trailing silence, cut rumble, bring every sentence to
+  // the same level and compress lightly so quiet syllables carry on a noisy street. The compander
+  // has no look-ahead delay, so it does not move the speech in time.
+  const samples = readPcm(raw, SAMPLE_RATE, [
+    'silence',
+    '1',
+    '0.01',
+    '0.2%',
+    'reverse',
+    'silence',
+    '1',
+    '0.01',
+    '0.2%',
+    'reverse',
+    'highpass',
+    '100',
+    'norm',
+    '-3',
+    'compand',
+    '0.005,0.15',
+    '6:-60,-60,-36,-26,-12,-8,0,-3',
+    '-2',
+    '-90',
+    '0',
+  ]);
+  // Short fades so no sentence starts or stops with a click.
+  fadeEdges(samples, toSamples(0.005), toSamples(0.02));
+  return samples;
+}
+
+function fadeEdges(samples, fadeIn, fadeOut) {
+  const n = samples.length;
+  for (let i = 0; i < Math.min(fadeIn, n); i += 1) {
+    samples[i] = Math.round((samples[i] * i) / fadeIn);
+  }
+  for (let i = 0; i < Math.min(fadeOut, n); i += 1) {
+    samples[n - 1 - i] = Math.round((samples[n - 1 - i] * i) / fadeOut);
+  }
+}
+
+/** First and last sample index in [from, to) whose level is above the threshold, or none. */
+function soundBounds(samples, from, to, threshold) {
+  let first = -1;
+  let last = -1;
+  for (let i = from; i < Math.min(to, samples.length); i += 1) {
+    if (Math.abs(samples[i]) > threshold) {
+      if (first < 0) first = i;
+      last = i;
+    }
+  }
+  return first < 0 ? undefined : { first, last };
+}
+
+function buildType(type, steps, sentences, workDir) {
+  const clips = steps.map((step, index) => {
+    const key = `FIRST_AID_INSTRUCTIONS_${type}_${index + 1}`;
+    const sentence = sentences[key];
+    if (typeof sentence !== 'string' || sentence.trim() === '') {
+      throw new Error(`${key}: no sentence`);
+    }
+    // The open-ended last step has no end; give it room for a long sentence.
+    const budget =
+      step.endTime === undefined ? Infinity : step.endTime - step.startTime - LEAD_IN - MARGIN;
+    let samples;
+    let rate;
+    for (rate of RATES) {
+      samples = synthesise(speakable(sentence), rate, workDir);
+      if (seconds(samples.length) <= budget) break;
+    }
+    return { key, step, samples, rate, budget };
+  });
+
+  const last = clips[clips.length - 1];
+  const total = toSamples(last.step.startTime + LEAD_IN) + last.samples.length + toSamples(TAIL);
+  const track = new Int16Array(total);
+  for (const clip of clips) {
+    track.set(clip.samples, toSamples(clip.step.startTime + LEAD_IN));
+  }
+
+  mkdirSync(outputDir, { recursive: true });
+  const wav = join(workDir, `${type}.wav`);
+  const mp3 = join(outputDir, AUDIO_FILES[type]);
+  // Peak-normalise the whole track to just under full scale: loud, without clipping.
+  writePcm(track, SAMPLE_RATE, wav, ['norm', '-1']);
+  encodeMp3(wav, `${mp3}.tmp`, KBPS);
+  renameSync(`${mp3}.tmp`, mp3);
+
+  return verify(type, clips, seconds(total), mp3, workDir);
+}
+
+/** Measures the encoded file as a player would decode it. Returns the list of failures. */
+function verify(type, clips, expectedLength, mp3, workDir) {
+  const decoded = decodeMp3(mp3, workDir, SAMPLE_RATE);
+  const failures = [];
+  let peak = 0;
+  for (const value of decoded) peak = Math.max(peak, Math.abs(value));
+  const threshold = peak * 0.02;
+
+  console.log(`\n${type}  ->  assets/audio/${AUDIO_FILES[type]}`);
+  console.log('step  window        pace  speech   budget   heard from - to      ok');
+  for (const clip of clips) {
+    const { step } = clip;
+    const index = clips.indexOf(clip);
+    const next = clips[index + 1];
+    const regionEnd = next ? toSamples(next.step.startTime) : decoded.length;
+    const heard = soundBounds(decoded, toSamples(step.startTime), regionEnd, threshold);
+    const problems = [];
+    if (clip.samples.length === 0 || !heard) {
+      problems.push('no speech');
+    } else {
+      const from = seconds(heard.first);
+      const to = seconds(heard.last);
+      if (seconds(clip.samples.length) > clip.budget) problems.push('sentence too long');
+      if (from < step.startTime + PLAY_OFFSET) problems.push('starts before the play offset');
+      if (step.endTime !== undefined && to > step.endTime - MARGIN + EDGE_TOLERANCE) {
+        problems.push('runs into the margin');
+      }
+    }
+    const window = `${step.startTime}-${step.endTime ?? ''}`;
+    const budget = Number.isFinite(clip.budget) ? `${clip.budget.toFixed(2)} s` : 'open';
+    const heardText = heard
+      ? `${seconds(heard.first).toFixed(2)} - ${seconds(heard.last).toFixed(2)} s`
+      : '-';
+    console.log(
+      [
+        String(index + 1).padStart(4),
+        window.padEnd(12),
+        String(clip.rate).padStart(5),
+        `${seconds(clip.samples.length).toFixed(2)} s`.padStart(8),
+        budget.padStart(8),
+        heardText.padStart(20),
+        problems.length === 0 ? '    yes' : `    NO: ${problems.join(', ')}`,
+      ].join('  '),
+    );
+    for (const problem of problems) failures.push(`${clip.key}: ${problem}`);
+  }
+  const length = seconds(decoded.length);
+  const lengthOk = Math.abs(length - expectedLength) <= LENGTH_TOLERANCE;
+  console.log(
+    `length ${length.toFixed(3)} s (expected ${expectedLength.toFixed(3)} s) ${lengthOk ? 'ok' : 'WRONG'}` +
+      `, ${Math.round(fileSize(mp3) / 1024)} KiB`,
+  );
+  if (!lengthOk) failures.push(`${type}: decoded length ${length} s, expected ${expectedLength} s`);
+  return failures;
+}
+
+function main() {
+  requireTools(['espeak-ng', 'sox', 'lame']);
+  // espeak-ng lists every MBROLA voice it knows; the voice's diphone database is separate.
+  if (VOICE.startsWith('mb-') && !existsSync(`/usr/share/mbrola/${VOICE.slice(3)}`)) {
+    throw new Error(`voice ${VOICE} is not installed; run artwork/audio/install-voice.sh`);
+  }
+  const sentences = JSON.parse(readFileSync(sentencesFile, 'utf8'));
+  const timings = JSON.parse(readFileSync(timingsFile, 'utf8'));
+  const wanted = process.argv.slice(2);
+  const types = wanted.length > 0 ? wanted : Object.keys(AUDIO_FILES);
+  const workDir = makeTempDir('tavik-audio-');
+  console.log(`voice ${VOICE}, base pace ${BASE_RATE} words/min, ${SAMPLE_RATE} Hz, ${KBPS} kbps`);
+
+  const failures = [];
+  for (const type of types) {
+    if (!AUDIO_FILES[type] || !timings[type]) {
+      failures.push(`${type}: unknown instruction type`);
+      continue;
+    }
+    failures.push(...buildType(type, timings[type], sentences, workDir));
+  }
+  if (failures.length > 0) {
+    console.error(`\n${failures.length} problem(s):\n  ${failures.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log('\nall instruction files fit their timings');
+}
+
+try {
+  main();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}

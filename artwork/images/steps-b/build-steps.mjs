@@ -1,0 +1,1066 @@
+// Composes the HEAVY_BLEEDING, BURN_WOUND, POISONED and CHOKING step illustrations from the
+// shared parts and writes them as SVG files next to this script.
+// Run: node artwork/images/steps-b/build-steps.mjs [name ...]
+// The written SVG files are the sources for artwork/scripts/render-images.mjs.
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  C,
+  OL,
+  svgDoc,
+  backdrop,
+  floor,
+  limb,
+  line,
+  shape,
+  circle,
+  ellipse,
+  rect,
+  head,
+  hand,
+  person,
+  phone,
+  arrow,
+  arcArrow,
+  waves,
+  onCircle,
+  pt,
+  f,
+} from './parts.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+const clipDisc = '<clipPath id="disc"><circle cx="150" cy="150" r="140"/></clipPath>';
+const step = (body, { clip = false, defs = '' } = {}) =>
+  svgDoc(
+    300,
+    clip || defs
+      ? `<defs>${clip ? clipDisc : ''}${defs}</defs>${backdrop()}${clip ? `<g clip-path="url(#disc)">${body}</g>` : body}`
+      : backdrop() + body,
+  );
+const move = (dx, dy, body) => `<g transform="translate(${dx} ${dy})">${body}</g>`;
+const place = (x, y, rot, s, body) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rot)}) scale(${f(s)})">${body}</g>`;
+
+// Outline-under-fill: several shapes drawn as one outlined silhouette (all outlines first, then
+// all fills), for parts that must merge, such as a hand and its forearm.
+function merged(items) {
+  const under = items
+    .map(({ d, w }) =>
+      w
+        ? `<path d="${d}" fill="none" stroke="${C.darkGrey}" stroke-width="${f(w + 2 * OL)}" stroke-linecap="round" stroke-linejoin="round"/>`
+        : `<path d="${d}" fill="${C.darkGrey}" stroke="${C.darkGrey}" stroke-width="${f(2 * OL)}" stroke-linejoin="round"/>`,
+    )
+    .join('');
+  const over = items
+    .map(({ d, w, color }) =>
+      w
+        ? `<path d="${d}" fill="none" stroke="${color}" stroke-width="${f(w)}" stroke-linecap="round" stroke-linejoin="round"/>`
+        : `<path d="${d}" fill="${color}"/>`,
+    )
+    .join('');
+  return under + over;
+}
+
+/** A drop (blood, water) with its point at the top. */
+function drop(x, y, s = 1, color = C.tomato) {
+  const k = (n) => f(n * s);
+  return `<path d="M${f(x)} ${f(y - 12 * s)} C${f(x + 3 * s)} ${f(y - 5 * s)} ${f(x + 8 * s)} ${f(y)} ${f(x + 8 * s)} ${f(y + 5 * s)} A${k(8)} ${k(8)} 0 0 1 ${f(x - 8 * s)} ${f(y + 5 * s)} C${f(x - 8 * s)} ${f(y)} ${f(x - 3 * s)} ${f(y - 5 * s)} ${f(x)} ${f(y - 12 * s)}Z" fill="${color}"/>`;
+}
+
+/** Red ring with a slash: "do not". */
+function forbidden(cx, cy, r, w = 12) {
+  const a = onCircle(cx, cy, r, -135);
+  const b = onCircle(cx, cy, r, 45);
+  return (
+    `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r)}" fill="none" stroke="${C.tomato}" stroke-width="${w}"/>` +
+    line([a, b], C.tomato, w)
+  );
+}
+
+/** A cerulean badge with a white tick: "do this / keep this". */
+function tick(cx, cy, r = 22) {
+  return (
+    circle(cx, cy, r, C.cerulean, 0) +
+    line(
+      [
+        [cx - r * 0.48, cy + r * 0.02],
+        [cx - r * 0.12, cy + r * 0.38],
+        [cx + r * 0.5, cy - r * 0.36],
+      ],
+      C.white,
+      r * 0.28,
+    )
+  );
+}
+
+/** Small stopwatch with a cerulean 10-minute wedge (same look as the breathing-check timer). */
+function timer(cx, cy, r) {
+  const a = onCircle(cx, cy, r - 7, -90);
+  const b = onCircle(cx, cy, r - 7, -30);
+  return (
+    rect(cx - 7, cy - r - 12, 14, 10, 3, C.brownishGrey) +
+    circle(cx, cy, r, C.white) +
+    `<path d="M${cx} ${cy} L${pt(a)} A${r - 7} ${r - 7} 0 0 1 ${pt(b)} Z" fill="${C.cerulean}"/>` +
+    line(
+      [
+        [cx, cy],
+        [cx, cy - r + 9],
+      ],
+      C.darkGrey,
+      4,
+    ) +
+    circle(cx, cy, 3.5, C.darkGrey, 0)
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The forearm close-up. Arm coordinates: the forearm runs along the x axis, wrist at x = L, the
+// arm centre line at y = 0, the elbow (in a sleeve) far to the left, off the disc. Place it with
+// place(); the pieces come back separately so bandages, burns or a helper's hand can go between.
+
+const FW = 52; // forearm width
+const L = 150; // elbow-to-wrist drawing length
+
+function forearm({ skin = C.skinLight, sleeve = C.greenishBlue } = {}) {
+  const h = L;
+  const palm = `M${h - 24} ${-FW / 2 + 2} C${h + 8} ${-FW / 2 - 2} ${h + 46} ${-24} ${h + 68} ${-14} C${h + 82} ${-8} ${h + 82} ${8} ${h + 68} ${12} C${h + 48} ${20} ${h + 14} ${FW / 2 + 2} ${h - 24} ${FW / 2 - 2} Z`;
+  const arm = merged([
+    { d: `M-120 0 L${h} 0`, w: FW, color: skin },
+    { d: palm, color: skin },
+  ]);
+  const thumb = limb(
+    [
+      [h + 2, -16],
+      [h + 22, -25],
+      [h + 38, -24],
+    ],
+    skin,
+    14,
+  );
+  const fingers =
+    line(`M${h + 36} -4 L${h + 70} -1`, C.darkGrey, 4) +
+    line(`M${h + 30} 9 L${h + 62} 10`, C.darkGrey, 4);
+  const cuff = limb(
+    [
+      [-140, 0],
+      [-20, 0],
+    ],
+    sleeve,
+    FW + 16,
+  );
+  return { arm: arm + cuff, hand: thumb + fingers };
+}
+
+/** The wound: a red gash centred on x (arm coordinates). */
+const wound = (x, s = 1) =>
+  shape(
+    `M${f(x - 30 * s)} ${f(-8 * s)} C${f(x - 14 * s)} ${f(-19 * s)} ${f(x + 14 * s)} ${f(-19 * s)} ${f(x + 30 * s)} ${f(-6 * s)} C${f(x + 24 * s)} ${f(7 * s)} ${f(x - 14 * s)} ${f(12 * s)} ${f(x - 30 * s)} ${f(-8 * s)}Z`,
+    C.tomato,
+  ) +
+  line(
+    `M${f(x - 17 * s)} ${f(-5 * s)} Q${f(x)} ${f(-10 * s)} ${f(x + 17 * s)} ${f(-4 * s)}`,
+    '#9E1B14',
+    4,
+  );
+
+/** Bandage turns around the arm from x0 to x1, each turn outlined so the wrapping shows. */
+function bandage(x0, x1, { turns = 4, stain = false } = {}) {
+  const stepW = (x1 - x0 - 16) / turns;
+  const top = -FW / 2 - 4;
+  const bot = FW / 2 + 4;
+  let s = '';
+  for (let i = 0; i < turns; i++) {
+    const a = x0 + i * stepW;
+    s += shape(
+      `M${f(a)} ${top} L${f(a + stepW + 6)} ${top} L${f(a + stepW + 22)} ${bot} L${f(a + 16)} ${bot}Z`,
+      C.white,
+    );
+  }
+  if (stain) {
+    const c = (x0 + x1) / 2 + 6;
+    s += `<path d="M${c - 18} -6 C${c - 12} -18 ${c + 12} -17 ${c + 18} -6 C${c + 22} 6 ${c + 6} 14 ${c - 4} 12 C${c - 18} 11 ${c - 22} 2 ${c - 18} -6Z" fill="${C.tomato}"/>`;
+  }
+  return s;
+}
+
+/** Burn patch centred on x (arm coordinates). */
+const burn = (x) =>
+  `<path d="M${x - 36} -4 C${x - 34} -19 ${x - 12} -23 ${x} -18 C${x + 14} -25 ${x + 36} -17 ${x + 36} -4 C${x + 40} 8 ${x + 22} 19 ${x + 6} 15 C${x - 6} 21 ${x - 32} 17 ${x - 36} -4Z" fill="${C.tomato}"/>` +
+  `<path d="M${x - 18} -4 C${x - 13} -11 ${x + 2} -10 ${x + 6} -6 C${x + 14} -10 ${x + 21} -2 ${x + 15} 4 C${x + 7} 9 ${x - 13} 7 ${x - 18} -4Z" fill="${C.bloodOrange}"/>`;
+
+/** Heat waves rising above (x, y). */
+const heat = (x, y) =>
+  [-24, 0, 24]
+    .map((dx, i) =>
+      line(
+        `M${x + dx} ${y - (i === 1 ? 8 : 0)} c-9 -8 9 -14 0 -22 c-9 -8 9 -14 0 -22`,
+        C.bloodOrange,
+        6,
+      ),
+    )
+    .join('');
+
+// ---------------------------------------------------------------------------------------------
+// The casualty lying on the back, side view, head to the left; and the helper doing chest
+// compressions. Same figures as in the resuscitation images, so CPR looks the same everywhere.
+
+function casualtyBack({ armNear = null, eyes = 'closed', mouth = null, floorOn = true } = {}) {
+  let s = floorOn ? floor(44, 256, 238) : '';
+  s += person({
+    head: [64, 204],
+    headR: 22,
+    face: 270,
+    up: 180,
+    eyes,
+    mouth,
+    hair: C.brownishGrey,
+    nose: true,
+    neck: [
+      [84, 208],
+      [100, 209],
+    ],
+    torso: [
+      [110, 210],
+      [168, 211],
+    ],
+    torsoW: 38,
+    legFar: [
+      [172, 207],
+      [250, 208],
+    ],
+    legNear: [
+      [172, 216],
+      [252, 220],
+    ],
+    shoeFar: [
+      [257, 205],
+      [260, 194],
+    ],
+    shoeNear: [
+      [259, 218],
+      [263, 206],
+    ],
+    armNear: armNear ?? [
+      [114, 214],
+      [146, 222],
+      [166, 223],
+    ],
+    top: C.greenishBlue,
+    pants: C.warmGrey,
+    skin: C.skinLight,
+  });
+  return s;
+}
+
+function cprHelper({ hx = 124, hy = 186 } = {}) {
+  const body = person({
+    head: [hx - 6, 80],
+    headR: 22,
+    face: 120,
+    up: 210,
+    eyes: 'open',
+    torso: [
+      [hx + 8, 110],
+      [hx + 52, 168],
+    ],
+    torsoW: 40,
+    legFar: [
+      [hx + 54, 170],
+      [hx + 46, 206],
+      [hx + 104, 206],
+    ],
+    shoeFar: [
+      [hx + 110, 206],
+      [hx + 122, 200],
+    ],
+    top: C.cerulean,
+    pants: C.brownishGrey,
+    skin: C.skinDark,
+  });
+  const arms =
+    limb(
+      [
+        [hx + 10, 114],
+        [hx + 2, hy - 6],
+      ],
+      C.cerulean,
+      16,
+    ) +
+    limb(
+      [
+        [hx + 2, 116],
+        [hx - 4, hy - 6],
+      ],
+      C.cerulean,
+      16,
+    ) +
+    ellipse(hx - 2, hy - 1, 15, 8, C.skinDark) +
+    ellipse(hx - 2, hy - 9, 14, 8, C.skinDark);
+  return { body, arms };
+}
+
+function sceneCpr() {
+  const { body, arms } = cprHelper();
+  return step(body + casualtyBack() + arms + arrow([80, 128], [80, 178], C.cerulean, 7, 18));
+}
+
+const scenePhone = () => step(phone(150, 152, 1));
+
+// ---------------------------------------------------------------------------------------------
+// HEAVY_BLEEDING
+
+function sceneBleedingArm() {
+  const { arm, hand: fingers } = forearm();
+  // blood running from the wound over the lower edge of the arm
+  const run = `<path d="M66 2 C72 12 74 20 72 ${FW / 2 + 4} A7.5 7.5 0 0 0 87 ${FW / 2 + 4} C87 18 87 8 85 0Z" fill="${C.tomato}"/>`;
+  const armG = place(40, 120, 8, 1, arm + run + wound(76) + fingers);
+  const drops =
+    drop(146, 196, 1.15) +
+    drop(140, 226, 0.95) +
+    `<ellipse cx="146" cy="256" rx="42" ry="8" fill="${C.tomato}"/>`;
+  return step(armG + drops, { clip: true });
+}
+
+function sceneBandaging() {
+  const { arm, hand: fingers } = forearm();
+  // the bandage: two turns over the wound pad, the loose end going down to the roll
+  const pad = rect(50, -FW / 2 - 2, 60, FW + 4, 6, C.white);
+  const tail = shape(`M86 ${FW / 2 + 2} L112 ${FW / 2 + 2} L118 92 L92 92Z`, C.white);
+  const wrap = bandage(42, 96, { turns: 2 });
+  // roll held by the helper's hand coming from the lower right
+  const roll =
+    rect(80, 84, 58, 34, 12, C.white) +
+    ellipse(86, 101, 9, 15, C.lightGrey, 4) +
+    circle(86, 101, 4, C.white, 3);
+  const helper =
+    limb(
+      [
+        [230, 190],
+        [160, 120],
+      ],
+      C.cerulean,
+      30,
+    ) +
+    merged([
+      {
+        d: 'M128 92 C140 84 164 88 168 102 C172 116 162 132 146 132 C130 132 120 122 122 108 Z',
+        color: C.skinDark,
+      },
+    ]) +
+    line('M130 104 L158 100', C.darkGrey, 4) +
+    line('M132 116 L158 114', C.darkGrey, 4);
+  // the winding direction: over the top of the arm and back round
+  const turn = arcArrow(128, 0, 46, 150, 20, C.cerulean, 7, 18);
+  const armG = place(
+    30,
+    112,
+    6,
+    1,
+    arm + wound(112, 0.8) + pad + wrap + tail + fingers + roll + helper + turn,
+  );
+  return step(armG, { clip: true });
+}
+
+function scenePressBandage() {
+  const { arm, hand: fingers } = forearm();
+  const wrap = bandage(20, 124, { turns: 4, stain: true });
+  // the helper's hand flat on the bandage, arm from the upper right
+  const helper =
+    limb(
+      [
+        [230, -190],
+        [128, -52],
+      ],
+      C.cerulean,
+      30,
+    ) +
+    merged([
+      {
+        d: 'M34 -36 C40 -52 100 -60 126 -50 C142 -44 142 -28 128 -26 L44 -26 C34 -26 30 -30 34 -36Z',
+        color: C.skinDark,
+      },
+    ]) +
+    limb(
+      [
+        [112, -34],
+        [86, -24],
+      ],
+      C.skinDark,
+      12,
+    ) +
+    line('M46 -40 L92 -46', C.darkGrey, 4);
+  const push =
+    arrow([60, -150], [60, -82], C.cerulean, 8, 20) +
+    arrow([20, -130], [20, -78], C.cerulean, 7, 18);
+  const armG = place(34, 176, 2, 1, arm + wrap + fingers + helper + push);
+  return step(armG, { clip: true });
+}
+
+function sceneLieDown() {
+  const band = limb(
+    [
+      [146, 222],
+      [156, 222.5],
+    ],
+    C.white,
+    18,
+  );
+  const body = casualtyBack({ eyes: 'open' }) + band;
+  return step(move(0, -30, body) + arrow([150, 70], [150, 150], C.cerulean, 8, 20));
+}
+
+function sceneBlanket() {
+  const helper = person({
+    head: [172, 66],
+    headR: 22,
+    face: 150,
+    up: 250,
+    eyes: 'open',
+    mouth: 'smile',
+    torso: [
+      [176, 98],
+      [186, 160],
+    ],
+    torsoW: 40,
+    legFar: [
+      [188, 164],
+      [182, 200],
+      [240, 202],
+    ],
+    armFar: [
+      [180, 106],
+      [200, 140],
+      [192, 168],
+    ],
+    top: C.cerulean,
+    pants: C.brownishGrey,
+    skin: C.skinDark,
+  });
+  // near arm reaching down to the casualty's shoulder
+  const helperArm =
+    limb(
+      [
+        [172, 106],
+        [140, 140],
+        [112, 180],
+      ],
+      C.cerulean,
+      16,
+    ) + hand(112, 182, 9, C.skinDark);
+  const blanket =
+    shape(
+      'M100 186 C150 176 220 180 258 196 C272 202 272 236 260 236 L102 236 C88 236 88 190 100 186Z',
+      C.coolGrey,
+    ) +
+    [142, 190, 234]
+      .map((x) =>
+        line(
+          [
+            [x, 184 + (x - 142) / 14],
+            [x - 6, 230],
+          ],
+          C.white,
+          6,
+        ),
+      )
+      .join('');
+  const casualty = casualtyBack({ eyes: 'open', mouth: 'smile' });
+  const reassure = waves(176, 66, 200, [34, 48], 26, C.cerulean, 5);
+  return step(helper + casualty + blanket + helperArm + reassure);
+}
+
+// ---------------------------------------------------------------------------------------------
+// BURN_WOUND
+
+function sceneBurnArm() {
+  const { arm, hand: fingers } = forearm();
+  return step(place(36, 180, 2, 1, arm + burn(86) + fingers) + heat(124, 128), { clip: true });
+}
+
+function sceneTap() {
+  const { arm, hand: fingers } = forearm();
+  const tap =
+    rect(150, 60, 150, 30, 12, C.coolGrey) +
+    rect(130, 66, 44, 44, 12, C.coolGrey) +
+    rect(186, 40, 14, 24, 4, C.coolGrey) +
+    rect(166, 30, 54, 14, 7, C.coolGrey);
+  const water =
+    `<path d="M136 110 C136 140 132 170 130 196 L176 196 C172 170 168 140 168 110Z" fill="${C.water}"/>` +
+    line('M146 122 L144 170', C.white, 4) +
+    line('M158 130 L158 150', C.white, 4);
+  const splash =
+    drop(110, 196, 0.75, C.water) +
+    drop(196, 194, 0.75, C.water) +
+    drop(146, 262, 0.8, C.water) +
+    drop(126, 276, 0.6, C.water) +
+    drop(170, 276, 0.6, C.water);
+  return step(
+    place(20, 226, 0, 1, arm + burn(124) + fingers) + water + splash + tap + timer(72, 96, 28),
+    {
+      clip: true,
+    },
+  );
+}
+
+function sceneFilm() {
+  const { arm, hand: fingers } = forearm();
+  const film =
+    `<path d="M50 -40 C84 -46 140 -44 170 -38 C178 -14 178 14 170 40 C140 46 84 46 50 40 C42 14 42 -14 50 -40Z" fill="${C.white}" fill-opacity="0.55" stroke="${C.coolGrey}" stroke-width="4" stroke-linejoin="round"/>` +
+    line('M76 -34 C82 -12 78 12 84 34', C.coolGrey, 3) +
+    line('M140 -34 C134 -10 144 12 138 34', C.coolGrey, 3) +
+    line('M98 -26 L122 -28', C.white, 5);
+  // ointment tube, crossed out
+  const tube =
+    shape('M-46 -18 L22 -14 Q30 -13 30 -6 L30 6 Q30 13 22 14 L-46 18 Z', C.white) +
+    rect(-54, -21, 10, 42, 3, C.lightGrey) +
+    rect(30, -8, 10, 16, 2, C.lightGrey) +
+    rect(40, -11, 22, 22, 6, C.cerulean) +
+    rect(-30, -8, 36, 16, 4, C.lightGrey, 0);
+  return step(
+    place(0, 214, 0, 1, arm + burn(110) + film + fingers) +
+      place(150, 98, -20, 1, tube) +
+      forbidden(150, 98, 60),
+    { clip: true },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// POISONED
+
+/** A bottle with a hazard diamond, standing with its bottom middle at (0, 0). */
+function bottle({ open = true } = {}) {
+  const body =
+    'M-42 0 L-42 -96 Q-42 -118 -20 -124 L-16 -140 L16 -140 L20 -124 Q42 -118 42 -96 L42 0 Q42 8 34 8 L-34 8 Q-42 8 -42 0Z';
+  let s = rect(-17, -158, 34, 22, 4, C.lightGrey) + shape(body, C.white);
+  if (!open) s += rect(-20, -176, 40, 26, 6, C.brownishGrey);
+  // hazard label: red-edged diamond with a skull and crossbones
+  s += `<path d="M0 -102 L38 -64 L0 -26 L-38 -64Z" fill="${C.white}" stroke="${C.tomato}" stroke-width="7" stroke-linejoin="round"/>`;
+  s +=
+    line(
+      [
+        [-15, -46],
+        [15, -72],
+      ],
+      C.veryDark,
+      5,
+    ) +
+    line(
+      [
+        [-15, -72],
+        [15, -46],
+      ],
+      C.veryDark,
+      5,
+    );
+  s += `<circle cx="0" cy="-68" r="11" fill="${C.veryDark}"/><rect x="-6.5" y="-62" width="13" height="10" rx="3" fill="${C.veryDark}"/>`;
+  s += `<circle cx="-4.5" cy="-68" r="3.2" fill="${C.white}"/><circle cx="4.5" cy="-68" r="3.2" fill="${C.white}"/>`;
+  return s;
+}
+
+function sceneBottle() {
+  const cap = place(212, 240, 80, 1, rect(-20, -13, 40, 26, 6, C.brownishGrey));
+  const fumes = [-20, 0, 20]
+    .map((dx, i) =>
+      line(
+        `M${140 + dx} ${i === 1 ? 72 : 80} c-9 -8 9 -13 0 -21 c-9 -8 9 -13 0 -21`,
+        C.warmGrey,
+        6,
+      ),
+    )
+    .join('');
+  return step(floor(60, 240, 256) + move(140, 246, bottle()) + cap + fumes);
+}
+
+function sceneNoVomit() {
+  // left: someone being sick, crossed out
+  const cx = 104;
+  const cy = 128;
+  const sick =
+    limb(
+      [
+        [cx - 26, cy + 20],
+        [cx - 44, cy + 70],
+      ],
+      C.greenishBlue,
+      46,
+    ) +
+    head(cx + 2, cy - 16, 28, {
+      face: 35,
+      up: 305,
+      eyes: 'closed',
+      hair: C.brownishGrey,
+      nose: true,
+      mouth: 'open',
+    });
+  const mouth = onCircle(cx + 2, cy - 16, 28, 58);
+  const vomit = shape(
+    `M${f(mouth[0] - 4)} ${f(mouth[1] - 4)} C${f(mouth[0] + 14)} ${f(mouth[1] - 2)} ${f(mouth[0] + 22)} ${f(mouth[1] + 14)} ${f(mouth[0] + 22)} ${f(mouth[1] + 36)} C${f(mouth[0] + 22)} ${f(mouth[1] + 46)} ${f(mouth[0] + 8)} ${f(mouth[1] + 46)} ${f(mouth[0] + 8)} ${f(mouth[1] + 36)} C${f(mouth[0] + 8)} ${f(mouth[1] + 20)} ${f(mouth[0] + 4)} ${f(mouth[1] + 10)} ${f(mouth[0] - 6)} ${f(mouth[1] + 4)}Z`,
+    C.coolGrey,
+    4,
+  );
+  const sign =
+    `<g clip-path="url(#sign)">${circle(cx, cy, 64, C.white, 0)}${sick}${vomit}</g>` +
+    forbidden(cx, cy, 64);
+  // right: the packaging kept for the emergency services
+  const kept =
+    move(222, 258, `<g transform="scale(0.64)">${bottle({ open: false })}</g>`) +
+    tick(252, 150, 22);
+  return step(sign + kept, {
+    defs: `<clipPath id="sign"><circle cx="${cx}" cy="${cy}" r="64"/></clipPath>`,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// CHOKING
+
+function sceneThroat() {
+  const top = C.greenishBlue;
+  const skin = C.skinLight;
+  let s = shape(
+    'M64 300 L64 200 C64 168 92 150 122 148 L178 148 C208 150 236 168 236 200 L236 300Z',
+    top,
+  );
+  s += limb(
+    [
+      [150, 124],
+      [150, 150],
+    ],
+    skin,
+    30,
+  );
+  s += head(150, 96, 36, {
+    face: 90,
+    up: 270,
+    eyes: 'none',
+    hair: C.brownishGrey,
+    hairStart: 195,
+    hairEnd: 345,
+  });
+  // wide eyes and an open mouth
+  for (const ex of [136, 164])
+    s += circle(ex, 98, 5.5, C.white, 3) + circle(ex, 98, 2.6, C.veryDark, 0);
+  s += ellipse(150, 118, 6, 7, C.veryDark, 0);
+  // both hands at the throat
+  s +=
+    limb(
+      [
+        [92, 184],
+        [104, 224],
+        [138, 156],
+      ],
+      top,
+      24,
+    ) + hand(138, 152, 14, skin);
+  s +=
+    limb(
+      [
+        [208, 184],
+        [196, 224],
+        [162, 156],
+      ],
+      top,
+      24,
+    ) + hand(162, 152, 14, skin);
+  // distress marks
+  s += [
+    ['M92 64 L78 54', 'M86 92 L68 90'],
+    ['M208 64 L222 54', 'M214 92 L232 90'],
+  ]
+    .flat()
+    .map((d) => line(d, C.tomato, 6))
+    .join('');
+  return step(s, { clip: true });
+}
+
+function sceneCough() {
+  const p = person({
+    head: [146, 96],
+    headR: 32,
+    face: 12,
+    up: 282,
+    eyes: 'closed',
+    mouth: 'open',
+    hair: C.brownishGrey,
+    nose: true,
+    torso: [
+      [134, 150],
+      [118, 290],
+    ],
+    torsoW: 76,
+    armNear: [
+      [138, 164],
+      [170, 214],
+      [182, 176],
+    ],
+    top: C.greenishBlue,
+    pants: C.warmGrey,
+    skin: C.skinLight,
+    armW: 22,
+    handR: 13,
+  });
+  const mouth = onCircle(146, 96, 32, 40);
+  const cough = waves(mouth[0] - 2, mouth[1] - 2, 5, [24, 40, 56], 30, C.cerulean, 6);
+  const puffs =
+    circle(244, 86, 9, C.white, 4) +
+    circle(252, 112, 7, C.white, 4) +
+    circle(238, 134, 6, C.white, 4);
+  return step(p + cough + puffs, { clip: true });
+}
+
+/** Casualty bent forward, helper behind striking between the shoulder blades. */
+function backBlowFigures() {
+  const helper = person({
+    head: [94, 68],
+    headR: 22,
+    face: 20,
+    up: 290,
+    eyes: 'open',
+    torso: [
+      [90, 100],
+      [84, 166],
+    ],
+    torsoW: 40,
+    legFar: [
+      [88, 170],
+      [96, 212],
+      [98, 248],
+    ],
+    shoeFar: [
+      [102, 252],
+      [114, 252],
+    ],
+    legNear: [
+      [82, 170],
+      [74, 212],
+      [68, 248],
+    ],
+    shoeNear: [
+      [72, 252],
+      [84, 252],
+    ],
+    armFar: [
+      [94, 108],
+      [136, 148],
+      [184, 168],
+    ],
+    top: C.cerulean,
+    pants: C.brownishGrey,
+    skin: C.skinDark,
+  });
+  const casualty = person({
+    head: [224, 118],
+    headR: 22,
+    face: 40,
+    up: 320,
+    eyes: 'open',
+    mouth: 'open',
+    hair: C.brownishGrey,
+    nose: true,
+    torso: [
+      [196, 134],
+      [146, 166],
+    ],
+    torsoW: 40,
+    legFar: [
+      [150, 170],
+      [160, 212],
+      [160, 248],
+    ],
+    shoeFar: [
+      [164, 252],
+      [176, 252],
+    ],
+    legNear: [
+      [142, 172],
+      [140, 212],
+      [136, 248],
+    ],
+    shoeNear: [
+      [140, 252],
+      [152, 252],
+    ],
+    armFar: [
+      [194, 140],
+      [206, 172],
+      [206, 198],
+    ],
+    armNear: [
+      [188, 142],
+      [196, 174],
+      [194, 200],
+    ],
+    top: C.greenishBlue,
+    pants: C.warmGrey,
+    skin: C.skinLight,
+  });
+  // striking arm: raised, heel of the hand between the shoulder blades
+  const strike =
+    limb(
+      [
+        [98, 106],
+        [132, 80],
+        [164, 116],
+      ],
+      C.cerulean,
+      16,
+    ) + hand(166, 120, 10, C.skinDark);
+  const hit = waves(166, 120, 235, [22, 34], 34, C.cerulean, 6);
+  const swing = arcArrow(98, 106, 88, -80, -42, C.cerulean, 7, 18);
+  return floor(40, 260, 256) + helper + casualty + strike + hit + swing;
+}
+
+/** Helper behind the casualty, arms round the waist, fist above the navel, pulling in and up. */
+function thrustFigures() {
+  const helper = person({
+    head: [130, 64],
+    headR: 22,
+    face: 10,
+    up: 280,
+    eyes: 'open',
+    torso: [
+      [130, 96],
+      [122, 166],
+    ],
+    torsoW: 40,
+    legFar: [
+      [126, 170],
+      [134, 212],
+      [134, 248],
+    ],
+    shoeFar: [
+      [138, 252],
+      [150, 252],
+    ],
+    legNear: [
+      [120, 170],
+      [108, 212],
+      [98, 248],
+    ],
+    shoeNear: [
+      [102, 252],
+      [114, 252],
+    ],
+    armFar: [
+      [134, 104],
+      [168, 128],
+      [196, 138],
+    ],
+    handFar: false,
+    top: C.cerulean,
+    pants: C.brownishGrey,
+    skin: C.skinDark,
+  });
+  const casualty = person({
+    head: [194, 76],
+    headR: 22,
+    face: 15,
+    up: 285,
+    eyes: 'open',
+    mouth: 'open',
+    hair: C.brownishGrey,
+    nose: true,
+    torso: [
+      [184, 106],
+      [168, 168],
+    ],
+    torsoW: 40,
+    legFar: [
+      [172, 172],
+      [180, 212],
+      [184, 248],
+    ],
+    shoeFar: [
+      [188, 252],
+      [200, 252],
+    ],
+    legNear: [
+      [164, 172],
+      [162, 212],
+      [160, 248],
+    ],
+    shoeNear: [
+      [164, 252],
+      [176, 252],
+    ],
+    // hand at the throat: the choking sign
+    armNear: [
+      [186, 114],
+      [214, 132],
+      [206, 102],
+    ],
+    top: C.greenishBlue,
+    pants: C.warmGrey,
+    skin: C.skinLight,
+  });
+  // near arm round the waist, fist just above the navel
+  const wrap =
+    limb(
+      [
+        [136, 106],
+        [156, 150],
+        [192, 148],
+      ],
+      C.cerulean,
+      16,
+    ) +
+    rect(186, 136, 22, 24, 8, C.skinDark) +
+    line('M194 143 L203 143', C.darkGrey, 3) +
+    line('M194 151 L203 151', C.darkGrey, 3);
+  const push = arrow([242, 178], [216, 140], C.cerulean, 7, 18);
+  return floor(60, 250, 256) + helper + casualty + wrap + push;
+}
+
+const sceneBackBlow = () => step(backBlowFigures());
+const sceneThrust = () => step(thrustFigures());
+
+function sceneAlternate() {
+  const mini = (id, cx, figures) =>
+    `<g clip-path="url(#${id})">${circle(cx, 150, 66, C.white, 0)}${place(cx, 150, 0, 0.5, move(-152, -160, figures))}</g>` +
+    `<circle cx="${cx}" cy="150" r="66" fill="none" stroke="${C.lightGrey}" stroke-width="4"/>`;
+  const defs = [
+    ['left', 82],
+    ['right', 218],
+  ]
+    .map(([id, cx]) => `<clipPath id="${id}"><circle cx="${cx}" cy="150" r="66"/></clipPath>`)
+    .join('');
+  const cycle =
+    arcArrow(150, 150, 118, 212, 328, C.cerulean, 8, 20) +
+    arcArrow(150, 150, 118, 32, 148, C.cerulean, 8, 20);
+  return step(cycle + mini('left', 82, backBlowFigures()) + mini('right', 218, thrustFigures()), {
+    defs,
+  });
+}
+
+function sceneLower() {
+  const helper = person({
+    head: [100, 80],
+    headR: 22,
+    face: 30,
+    up: 300,
+    eyes: 'open',
+    torso: [
+      [104, 112],
+      [108, 180],
+    ],
+    torsoW: 40,
+    legFar: [
+      [106, 184],
+      [86, 228],
+      [46, 230],
+    ],
+    legNear: [
+      [112, 184],
+      [150, 186],
+      [148, 228],
+    ],
+    shoeNear: [
+      [152, 232],
+      [164, 232],
+    ],
+    armFar: [
+      [106, 120],
+      [130, 156],
+      [150, 150],
+    ],
+    handFar: false,
+    top: C.cerulean,
+    pants: C.brownishGrey,
+    skin: C.skinDark,
+  });
+  const casualty = person({
+    head: [154, 114],
+    headR: 22,
+    face: 55,
+    up: 330,
+    eyes: 'closed',
+    hair: C.brownishGrey,
+    nose: true,
+    torso: [
+      [148, 146],
+      [168, 200],
+    ],
+    torsoW: 40,
+    legFar: [
+      [170, 204],
+      [210, 196],
+      [222, 226],
+    ],
+    shoeFar: [
+      [226, 230],
+      [238, 230],
+    ],
+    legNear: [
+      [166, 208],
+      [206, 206],
+      [230, 228],
+    ],
+    shoeNear: [
+      [234, 232],
+      [246, 232],
+    ],
+    armNear: [
+      [152, 154],
+      [170, 186],
+      [186, 208],
+    ],
+    top: C.greenishBlue,
+    pants: C.warmGrey,
+    skin: C.skinLight,
+  });
+  // helper's near arm under the casualty's armpit
+  const hold =
+    limb(
+      [
+        [110, 122],
+        [128, 160],
+        [146, 160],
+      ],
+      C.cerulean,
+      16,
+    ) + hand(148, 160, 9, C.skinDark);
+  return step(
+    floor(34, 266, 238) +
+      helper +
+      casualty +
+      hold +
+      arrow([250, 96], [250, 176], C.cerulean, 8, 20),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const files = {
+  first_aid_instructions_heavy_bleeding_intro: sceneBleedingArm,
+  first_aid_instructions_heavy_bleeding_1: scenePhone,
+  first_aid_instructions_heavy_bleeding_2: sceneBandaging,
+  first_aid_instructions_heavy_bleeding_3: scenePressBandage,
+  first_aid_instructions_heavy_bleeding_4: sceneLieDown,
+  first_aid_instructions_heavy_bleeding_5: sceneBlanket,
+  first_aid_instructions_burn_wound_intro: sceneBurnArm,
+  first_aid_instructions_burn_wound_1: sceneTap,
+  first_aid_instructions_burn_wound_2: scenePhone,
+  first_aid_instructions_burn_wound_3: sceneFilm,
+  first_aid_instructions_poisoned_intro: sceneBottle,
+  first_aid_instructions_poisoned_1: scenePhone,
+  first_aid_instructions_poisoned_2: sceneNoVomit,
+  first_aid_instructions_poisoned_3: sceneCpr,
+  first_aid_instructions_choking_intro: sceneThroat,
+  first_aid_instructions_choking_1: sceneCough,
+  first_aid_instructions_choking_2: sceneBackBlow,
+  first_aid_instructions_choking_3: sceneThrust,
+  first_aid_instructions_choking_4: sceneAlternate,
+  first_aid_instructions_choking_5: scenePhone,
+  first_aid_instructions_choking_6: sceneLower,
+  first_aid_instructions_choking_7: sceneCpr,
+};
+
+const only = process.argv.slice(2);
+let count = 0;
+for (const [name, build] of Object.entries(files)) {
+  if (only.length && !only.includes(name)) continue;
+  writeFileSync(join(here, `${name}.svg`), build());
+  count += 1;
+}
+console.log(`wrote ${count} step image(s)`);

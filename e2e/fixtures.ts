@@ -1,0 +1,72 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { env } from 'node:process';
+import { URL } from 'node:url';
+import defaults from '../config/settings.defaults.json';
+
+/** The origin the build's default settings name for the local services. */
+const SETTINGS_ORIGIN = new URL(defaults.TAVIK_ANALYTICS_URL).origin;
+
+export function devstackUrl(): string {
+  const url: unknown = env.DEVSTACK_URL;
+  if (typeof url !== 'string' || !url) throw new Error('DEVSTACK_URL is not set: run the browser tests through playwright');
+  return url;
+}
+
+export interface Collected {
+  records: { kind: string; name?: string; value?: string; params?: Record<string, unknown> }[];
+  envelopes: {
+    header: Record<string, unknown>;
+    items: { header: Record<string, unknown>; payload: unknown }[];
+  }[];
+}
+
+export async function readCollected(): Promise<Collected> {
+  const response = await fetch(`${devstackUrl()}/__collected`);
+  return (await response.json()) as Collected;
+}
+
+export async function clearCollected(): Promise<void> {
+  await fetch(`${devstackUrl()}/__collected`, { method: 'DELETE' });
+}
+
+/** Screen views that reached the collector, as [screen_name, screen_class]. */
+export async function screenViews(): Promise<[unknown, unknown][]> {
+  const { records } = await readCollected();
+  return records
+    .filter((record) => record.kind === 'screen_view')
+    .map((record) => [record.params?.screen_name, record.params?.screen_class]);
+}
+
+interface Fixtures {
+  /** Problems the page reported: uncaught errors and console errors. */
+  pageProblems: string[];
+  /** Opens a path of the app; the app's calls to the default service origin reach this devstack. */
+  openApp: (path?: string) => Promise<Page>;
+}
+
+export const test = base.extend<Fixtures>({
+  pageProblems: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    await use(problems);
+  },
+  openApp: async ({ page, context, pageProblems }, use) => {
+    const target = devstackUrl();
+    if (SETTINGS_ORIGIN !== target) {
+      await context.route(`${SETTINGS_ORIGIN}/**`, (route) =>
+        route.continue({ url: route.request().url().replace(SETTINGS_ORIGIN, target) }),
+      );
+    }
+    await clearCollected();
+    await use(async (path = '/') => {
+      await page.goto(`${target}${path}`);
+      return page;
+    });
+    expect(pageProblems, 'the page reported no errors').toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,16 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { buildWeb } from './build-web';
+
+buildWeb();
+// The devstack runs in its own process so that Ctrl-C stops it cleanly.
+const child = spawn(
+  process.execPath,
+  [require.resolve('tsx/cli'), join(__dirname, '..', 'devstack', 'main.ts')],
+  {
+    stdio: 'inherit',
+    env: process.env,
+  },
+);
+child.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));

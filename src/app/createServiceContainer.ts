@@ -1,0 +1,57 @@
+import type { Platform } from '../platform/types';
+import { AnalyticsService } from '../services/analyticsService';
+import { ApiClient } from '../services/ApiClient';
+import { AudioService } from '../services/audioService';
+import { ConnectivityService } from '../services/connectivityService';
+import { ContentStorage } from '../services/contentStorage';
+import { FirstAidFactService } from '../services/firstAidFactService';
+import { KeyValueStorage } from '../services/KeyValueStorage';
+import { NavigationService } from '../services/navigationService';
+import { NewsletterSubscriptionService } from '../services/newsletterSubscriptionService';
+import { NotificationService } from '../services/notificationService';
+import { OnboardingService, OnboardingStorage } from '../services/onboardingService';
+import { PermissionService } from '../services/permissionService';
+
+export interface ServiceContainer {
+  contentStorage: ContentStorage;
+  onboardingService: OnboardingService;
+  firstAidFactService: FirstAidFactService;
+  audioService: AudioService;
+  permissionService: PermissionService;
+  newsletterSubscriptionService: NewsletterSubscriptionService;
+  analyticsService: AnalyticsService;
+  notificationService: NotificationService;
+  connectivityService: ConnectivityService;
+  navigationService: NavigationService;
+}
+
+/** Builds the ten services once, in dependency order; constructors do no input or output. */
+export function createServiceContainer(platform: Platform): ServiceContainer {
+  const apiClient = new ApiClient();
+  const analyticsService = new AnalyticsService(platform.analytics);
+  const permissionService = new PermissionService();
+  const keyValueStorage = new KeyValueStorage(platform.keyValueStore);
+  const onboardingStorage = new OnboardingStorage(keyValueStorage);
+  const contentStorage = new ContentStorage(keyValueStorage);
+
+  const onboardingService = new OnboardingService(onboardingStorage);
+  const firstAidFactService = new FirstAidFactService(apiClient, contentStorage);
+  const audioService = new AudioService(platform.audio);
+  const newsletterSubscriptionService = new NewsletterSubscriptionService();
+  const notificationService = new NotificationService(analyticsService, permissionService);
+  const connectivityService = new ConnectivityService(platform.reachability, platform.os);
+  const navigationService = new NavigationService();
+
+  return {
+    contentStorage,
+    onboardingService,
+    firstAidFactService,
+    audioService,
+    permissionService,
+    newsletterSubscriptionService,
+    analyticsService,
+    notificationService,
+    connectivityService,
+    navigationService,
+  };
+}

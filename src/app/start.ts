@@ -1,0 +1,24 @@
+import { AppRegistry, Platform as ReactNativePlatform } from 'react-native';
+import { createPlatform } from '../platform';
+import { Constants } from '../resources/Constants';
+import { createServiceContainer } from './createServiceContainer';
+import { createRootView } from './RootView';
+import { makeStore } from './store';
+
+export const AppName = { name: 'TAVIK', displayName: 'TAVIK' } as const;
+
+/** The composition root: runs once when the host loads the app. */
+export function start(): void {
+  // Touch gestures first, before any screen code loads; the web needs none and stays lighter.
+  if (ReactNativePlatform.OS !== 'web') {
+    require('react-native-gesture-handler');
+  }
+  const platform = createPlatform();
+  const container = createServiceContainer(platform);
+  const store = makeStore(container);
+  platform.crashReporter.init(Constants.SENTRY_DSN);
+  AppRegistry.registerComponent(AppName.name, () => createRootView(store, container));
+  if (ReactNativePlatform.OS === 'web') {
+    AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });
+  }
+}

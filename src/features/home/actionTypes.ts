@@ -1,0 +1,2 @@
+export const SET_ARTICLES = 'SET_ARTICLES';
+export const SET_ARTICLES_FAILED = 'SET_ARTICLES_FAILED';

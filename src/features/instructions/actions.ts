@@ -1,0 +1,108 @@
+import { createAction } from '@reduxjs/toolkit';
+import { NavigationRoute } from '../../navigation/routes';
+import { urlOpener } from '../../platform/urlOpener';
+import { AudioFileName } from '../../resources/AudioFileName';
+import { Constants } from '../../resources/Constants';
+import {
+  SET_ACTIVE_INSTRUCTION_STEP_INDEX,
+  SET_CURRENT_AUDIO_TIME,
+  SET_CURRENTLY_PLAYING_AUDIO_TRACK,
+  SET_SELECTED_FIRST_AID_INSTRUCTION_TYPE,
+} from './actionTypes';
+import { FirstAidInstruction } from './FirstAidInstruction';
+import type { InstructionAsyncAction } from './namespace';
+import { stepPoll } from './stepPoll';
+import {
+  AudioTrackType,
+  FirstAidInstructionButtonType,
+  FirstAidInstructionNamespace,
+  FirstAidInstructionType,
+} from './types';
+
+export const setFirstAidInstructionType = createAction<FirstAidInstructionType | null>(
+  SET_SELECTED_FIRST_AID_INSTRUCTION_TYPE,
+);
+export const setActiveInstructionStepIndex = createAction<number>(
+  SET_ACTIVE_INSTRUCTION_STEP_INDEX,
+);
+export const setCurrentlyPlayingAudioTrack = createAction<AudioTrackType | null>(
+  SET_CURRENTLY_PLAYING_AUDIO_TRACK,
+);
+export const setCurrentAudioTime = createAction<number>(SET_CURRENT_AUDIO_TIME);
+
+/** Playback starts just inside the requested step: step bounds are shared and the earlier wins. */
+const START_OFFSET_SECONDS = 0.05;
+/** The rhythm file has a lead-in; the beat starts one second in. */
+const RHYTHM_START_SECONDS = 1;
+
+export const stopAudio =
+  (): InstructionAsyncAction =>
+  (dispatch, _getState, { audioService }) => {
+    audioService.stop();
+    dispatch(setCurrentlyPlayingAudioTrack(null));
+    stepPoll.cancel();
+  };
+
+/** Speaks the selected situation from `startTime` and lets the voice move the cards along. */
+export const playAudio =
+  (startTime: number): InstructionAsyncAction =>
+  (dispatch, getState, { audioService }) => {
+    const file = FirstAidInstruction.audioFileName(getState().selectedInstructionType);
+    if (!file) return;
+    audioService.play(file, startTime + START_OFFSET_SECONDS, false);
+    dispatch(setCurrentlyPlayingAudioTrack(AudioTrackType.FIRST_AID_INSTRUCTION));
+    stepPoll.start(() => {
+      audioService.getCurrentTime((seconds, isPlaying) => {
+        if (isPlaying) dispatch(setCurrentAudioTime(seconds));
+        else dispatch(stopAudio());
+      });
+    });
+  };
+
+/** The play control: stops the spoken instruction, or (re)starts it at the card on screen. */
+export const toggleAudioControls =
+  (startTime: number): InstructionAsyncAction =>
+  (dispatch, getState) => {
+    if (getState().currentlyPlayingAudioTrack === AudioTrackType.FIRST_AID_INSTRUCTION) {
+      dispatch(stopAudio());
+    } else {
+      dispatch(playAudio(startTime));
+    }
+  };
+
+/** What a step card's extra button needs of the screen's navigation. */
+export interface InstructionNavigation {
+  push(name: string, params: { instructionType: FirstAidInstructionType }): void;
+}
+
+export const executeInstructionButtonAction =
+  (
+    buttonType: FirstAidInstructionButtonType,
+    navigation?: InstructionNavigation,
+  ): InstructionAsyncAction =>
+  (dispatch, getState, { audioService }) => {
+    if (buttonType === FirstAidInstructionButtonType.REANIMATION_AUDIO) {
+      // Read before stopping: stopping clears the track.
+      const trackBefore = getState().currentlyPlayingAudioTrack;
+      dispatch(stopAudio());
+      if (trackBefore !== AudioTrackType.REANIMATION_INSTRUCTION) {
+        audioService.play(
+          AudioFileName.INSTRUCTION_AUDIO_REANIMATION_INSTRUCTION,
+          RHYTHM_START_SECONDS,
+          true,
+        );
+        dispatch(setCurrentlyPlayingAudioTrack(AudioTrackType.REANIMATION_INSTRUCTION));
+      }
+    } else if (buttonType === FirstAidInstructionButtonType.REANIMATE_INSTRUCTION && navigation) {
+      navigation.push(
+        `${NavigationRoute.FIRST_AID_INSTRUCTION}${FirstAidInstructionNamespace.SECOND_INSTRUCTION}`,
+        { instructionType: FirstAidInstructionType.REANIMATE },
+      );
+    }
+  };
+
+/** Hands 112 to the phone's dialler, when the device has one. */
+export const callEmergencyCenter = (): InstructionAsyncAction<Promise<void>> => async () => {
+  const url = `tel:${Constants.PHONE_NUMBER_EMERGENCY_CENTER}`;
+  if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
+};

@@ -1,0 +1,1 @@
+export const SET_INITIAL_ROUTE = 'orv/navigation/SET_INITIAL_ROUTE';

@@ -1,0 +1,30 @@
+import { FakeAnalyticsClient } from './analytics/fake';
+import { FakeAudioPlatform } from './audio/fake';
+import { FakeCrashReporter } from './crashReporter/fake';
+import { FakeKeyValueStore } from './keyValue/fake';
+import { FakeReachability } from './reachability/fake';
+import type { Platform } from './types';
+import { FakeUrlOpener } from './urlOpener/fake';
+
+export interface FakePlatform extends Platform {
+  keyValueStore: FakeKeyValueStore;
+  reachability: FakeReachability;
+  analytics: FakeAnalyticsClient;
+  crashReporter: FakeCrashReporter;
+  audio: FakeAudioPlatform;
+  urlOpener: FakeUrlOpener;
+}
+
+/** In-memory stand-ins for every platform kind; pass overrides to share a store across restarts. */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    os: 'android',
+    keyValueStore: new FakeKeyValueStore(),
+    reachability: new FakeReachability(),
+    analytics: new FakeAnalyticsClient(),
+    crashReporter: new FakeCrashReporter(),
+    audio: new FakeAudioPlatform(),
+    urlOpener: new FakeUrlOpener(),
+    ...overrides,
+  };
+}

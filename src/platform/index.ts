@@ -1,0 +1,20 @@
+import { Platform as ReactNativePlatform } from 'react-native';
+import { createAnalyticsClient } from './analytics';
+import { audioPlatform } from './audio';
+import { crashReporter } from './crashReporter';
+import { keyValueStore } from './keyValue';
+import { reachability } from './reachability';
+import type { Platform } from './types';
+import { urlOpener } from './urlOpener';
+
+export function createPlatform(): Platform {
+  return {
+    os: ReactNativePlatform.OS,
+    keyValueStore,
+    reachability,
+    analytics: createAnalyticsClient(),
+    crashReporter,
+    audio: audioPlatform,
+    urlOpener,
+  };
+}

@@ -1,0 +1,173 @@
+import { settings } from './settings';
+import instructionSentences from './data/instructionSentences.json';
+
+/**
+ * Every user-visible Dutch text of the app, by key. Texts are shown exactly as
+ * stored: "\n" is a line break on screen and no text carries a placeholder;
+ * where a text is joined with a value (an address, a count, a link text), the
+ * screen that uses it does the joining.
+ */
+export const Strings = {
+  // Tab bar
+  TAB_TITLE_HOME: 'Home',
+  TAB_TITLE_FIRST_AID_FACTS: 'TAVIK',
+  TAB_TITLE_WEBSHOP: 'Webshop',
+  TAB_TITLE_INBOX: 'Inbox',
+  TAB_TITLE_MORE: 'Meer',
+
+  // Knowledge base: overview and fact detail
+  SCREEN_TITLE_FIRST_AID_FACTS: 'TAVIK tips & tricks voor jou',
+  // Followed by one space and the article's address.
+  SHARE_MESSAGE: 'Lees deze instructie uit de TAVIK app:',
+  FIRST_AID_FACT_FALLBACK_HEADER_TITLE: 'TAVIK instructie',
+  FIRST_AID_FACT_READ_MORE: 'Zie ook:',
+  FIRST_AID_FACT_COURSE_BUTTON_TEXT: 'TAVIK cursussen',
+  FIRST_AID_FACT_WEB_SHOP_BUTTON_TEXT: 'TAVIK webshop',
+  FIRST_AID_FACT_ERROR_LINK_TITLE: 'Er ging iets fout',
+  FIRST_AID_FACT_ERROR_LINK_MESSAGE: 'De URL kan niet geopend worden',
+  FIRST_AID_FACT_OVERVIEW_TITLE: 'Alle TAVIK tips & tricks',
+
+  // Search
+  CANCEL: 'Annuleer',
+  SEARCH_PLACEHOLDER: 'Zoeken',
+  // Preceded by the number of results and one space.
+  SEARCH_RESULT: 'resultaat',
+  SEARCH_RESULTS: 'resultaten',
+  SEARCH_NO_RESULTS: 'Geen zoekresultaten',
+
+  // Home
+  HOME_FIRST_AID_FACTS_BUTTON_TITLE: 'Meer TAVIK situaties',
+  HOME_SEARCH_BAR_PLACEHOLDER: 'Zoek naar eerste hulp bij …',
+  HOME_ARTICLES_TITLE: 'Uitgelicht',
+  HOME_ARTICLES_FETCH_ERROR: 'Artikelen niet beschikbaar door een netwerkfout',
+
+  // Onboarding
+  ONBOARDING_WELCOME_TITLE: 'Welkom!',
+  ONBOARDING_WELCOME_TEXT:
+    'Met deze app heb je alle TAVIK-instructies op zak en kun je altijd en overal opzoeken hoe je eerste hulp verleent.',
+  ONBOARDING_PUSH_NOTIFICATION_TITLE: 'Ontvang tips op het juiste moment',
+  ONBOARDING_PUSH_NOTIFICATION_TEXT:
+    'Zet je notificaties aan voor informatie over actuele TAVIK-situaties. Je kunt dit later altijd wijzigen.',
+  ONBOARDING_PUSH_NOTIFICATION_ACTION_BUTTON_LABEL: 'Meldingen aanzetten',
+  ONBOARDING_NEWSLETTER_TITLE: 'Ontvang de nieuwsbrief',
+  ONBOARDING_NEWSLETTER_TEXT:
+    'Maandelijks TAVIK-tips in je mailbox? Meld je aan voor de TAVIK-nieuwsbrief. Je kunt je altijd weer afmelden.',
+  ONBOARDING_NEWSLETTER_ACTION_BUTTON_LABEL: 'Aanmelden nieuwsbrief',
+  ONBOARDING_NEWSLETTER_DONE_TITLE: 'Bedankt voor\nje aanmelding!',
+  ONBOARDING_NEWSLETTER_DONE_TEXT: 'Je ontvangt een e-mail met een bevestigingslink.',
+  ONBOARDING_SMART_APP_BUTTON: 'Bevestig selectie',
+  ONBOARDING_SMART_APP_TITLE: 'Maak de app slimmer',
+  ONBOARDING_SMART_APP_LINK: 'Wat als ik de app slimmer maak?',
+  ONBOARDING_SMART_APP_TEXT:
+    'Vink aan welke situaties bij jou passen en krijg TAVIK-tips die speciaal voor jou geselecteerd zijn. Je kunt meerdere opties kiezen.',
+  ONBOARDING_SMART_APP_CHILDREN: 'Ik heb kinderen (0-12 jaar)',
+  ONBOARDING_SMART_APP_OUTSIDE: 'Ik ben een buitenmens',
+  ONBOARDING_SMART_APP_SPORT: 'Ik sport regelmatig',
+  ONBOARDING_SMART_APP_INFO_BUTTON: 'Maak mijn app slimmer!',
+  ONBOARDING_SMART_APP_INFO_TITLE: 'De app slimmer maken… waarom?',
+  ONBOARDING_SMART_APP_INFO_TEXT:
+    'Je kunt je voorkeuren later altijd wijzigen of verwijderen in het hoofdmenu onder ‘meer’.',
+  // The three check-marked lines of the smart-app explanation, in display order.
+  ONBOARDING_SMART_APP_INFO_BULLETS: [
+    'Een persoonlijke startpagina',
+    'De meest relevante TAVIK-tips',
+    'Nieuwsberichten die aansluiten bij jouw situatie',
+  ],
+  ONBOARDING_NEXT_BUTTON_TEXT: 'Volgende',
+  ONBOARDING_NOT_NOW_BUTTON_TEXT: 'Niet nu',
+  ONBOARDING_TO_THE_APP_BUTTON_TEXT: 'Ga naar de app',
+
+  // Smart-app settings and info screens
+  SMART_APP_NAV_TITLE: 'Slimme app',
+  SMART_APP_ERROR_TITLE: 'Er ging iets fout',
+  SMART_APP_ERROR_DESCRIPTION: 'Probeer het later opnieuw',
+
+  // Newsletter form
+  NEWSLETTER_SUBSCRIPTION_NAV_TITLE: 'Nieuwsbrief',
+  NEWSLETTER_SUBSCRIPTION_SECTION_HEADER_TITLE: 'Persoonlijke gegevens',
+  NEWSLETTER_SUBSCRIPTION_FIRST_NAME_LABEL: 'Voornaam',
+  NEWSLETTER_SUBSCRIPTION_FIRST_NAME_PLACEHOLDER: 'Vul hier je voornaam in',
+  NEWSLETTER_SUBSCRIPTION_LAST_NAME_LABEL: 'Achternaam',
+  NEWSLETTER_SUBSCRIPTION_LAST_NAME_PLACEHOLDER: 'Vul hier je achternaam in',
+  NEWSLETTER_SUBSCRIPTION_EMAIL_LABEL: 'E-mailadres*',
+  NEWSLETTER_SUBSCRIPTION_EMAIL_PLACEHOLDER: 'Vul hier je e-mailadres in',
+  // Ends in a space: the privacy link text and a full stop follow directly.
+  NEWSLETTER_SUBSCRIPTION_DISCLAIMER:
+    'We vragen om je naam en e-mailadres zodat we je persoonlijke nieuwsbrieven kunnen sturen. Het Orvelo hecht waarde aan je privacy. Daarover kun je meer lezen in onze ',
+  NEWSLETTER_SUBSCRIPTION_PRIVACY_LINK_TEXT: 'privacyvoorwaarden',
+  NEWSLETTER_SUBSCRIPTION_REQUIRED_FIELD: '* is een verplicht veld',
+  NEWSLETTER_SUBSCRIPTION_SUBMIT_BUTTON_TEXT: 'Aanmelden',
+  NEWSLETTER_SUBSCRIPTION_FIELD_REQUIRED: 'Verplicht veld',
+  NEWSLETTER_SUBSCRIPTION_INVALID_EMAIL: 'Ongeldig e-mailadres',
+  NEWSLETTER_SUBSCRIPTION_ERROR_EMAIL_ALREADY_REGISTERED:
+    'Dit e-mailadres is al geregistreerd voor de nieuwsbrief.',
+  NEWSLETTER_SUBSCRIPTION_ERROR_SOMETHING_WENT_WRONG:
+    'Er ging iets mis bij het registreren van uw e-mailadres. Wellicht heeft u zich in het verleden al geregistreerd.',
+
+  // Instruction tiles (home grid) and instruction header titles
+  INSTRUCTION_TILE_UNCONSCIOUSNESS: 'Bewusteloos:\nademt wel',
+  INSTRUCTION_TILE_HEAVY_BLEEDING: 'Hevige bloeding',
+  INSTRUCTION_TILE_BURN_WOUND: 'Brandwond',
+  INSTRUCTION_TILE_REANIMATE: 'Ademt niet: reanimeer nu',
+  INSTRUCTION_TILE_POISONED: 'Vergiftiging',
+  INSTRUCTION_TILE_CHOKING: 'Ernstige verslikking',
+  INSTRUCTION_NAV_TILE_UNCONSCIOUSNESS: 'Bewusteloos',
+  INSTRUCTION_NAV_TILE_HEAVY_BLEEDING: 'Hevige bloeding',
+  INSTRUCTION_NAV_TILE_BURN_WOUND: 'Brandwond',
+  INSTRUCTION_NAV_TILE_REANIMATE: 'Reanimeren',
+  INSTRUCTION_NAV_TILE_POISONED: 'Vergiftiging',
+  INSTRUCTION_NAV_TILE_CHOKING: 'Ernstige verslikking',
+
+  // Instruction screen
+  // Followed by a space, the step number, " / " and the step count.
+  FIRST_AID_INSTRUCTIONS_STEP_TEXT: 'Stap',
+  FIRST_AID_INSTRUCTIONS_CALL_BUTTON_TEXT: 'Bel 112',
+  FIRST_AID_INSTRUCTION_BUTTON_REANIMATE_NOW: 'Direct reanimeren',
+  FIRST_AID_INSTRUCTION_BUTTON_REANIMATION_AUDIO: 'Speel ritme af',
+
+  // More menu and the built-in pages
+  MORE_NAV_TITLE: 'Meer',
+  MORE_SECTION_GENERAL_TITLE: 'Algemeen',
+  MORE_SECTION_ABOUT_APP_TITLE: 'Over de app',
+  MORE_NEWSLETTER_SUBSCRIPTION_TITLE: 'Aanmelden nieuwsbrief',
+  MORE_SMART_APP_CHOICE_TITLE: 'Instellingen slimme app',
+  MORE_PUSH_PERMISSIONS_TITLE_IOS: 'Notificaties ontvangen',
+  MORE_PUSH_PERMISSIONS_TITLE_ANDROID: 'Notificaties wijzigen',
+  MORE_WEB_SHOP_TITLE: 'TAVIK webshop',
+  MORE_STATUSBORD_TITLE: 'Statusbord',
+  MORE_CONTACT_TITLE: 'Contact',
+  MORE_ABOUT_APP_TITLE: 'Over deze app',
+  MORE_PRIVACY_TITLE: 'Privacy Statement',
+  MORE_DISCLAIMER_TITLE: 'Disclaimer',
+  MORE_ABOUT_APP_HTML_P1:
+    'De TAVIK-app van het Nederlandse Orvelo heeft als doel om TAVIK-kennis voor iedereen snel en makkelijk beschikbaar te maken. De app geeft informatie over hoe te handelen bij de meest voorkomende ongevallen.',
+  MORE_ABOUT_APP_HTML_P2:
+    'In de app wordt onder meer gebruik gemaakt van programma’s en software van deren (onder andere voor het bepalen van locaties).',
+  // Contact page: each paragraph is text, mail link, text, phone link, text;
+  // the page puts a line break between the parts, so no text needs edge spaces.
+  MORE_CONTACT_HTML_P1_1:
+    'Heb je vragen, klachten of opmerkingen voor het Orvelo? Neem dan contact met ons op. Per mail via',
+  MORE_CONTACT_HTML_P1_2: 'of telefonisch op',
+  MORE_CONTACT_HTML_P1_3:
+    '. Onze medewerkers zijn van ma t/m do bereikbaar tussen 8.30 uur en 21.00 uur, op vrijdag tussen 8.30 uur en 18 uur en op zaterdag van 10.00 uur tot 16.00 uur.',
+  MORE_CONTACT_HTML_P2_1:
+    'Met specifieke vragen of opmerkingen over TAVIK of de TAVIK app kun je mailen naar',
+  MORE_CONTACT_HTML_P2_2: 'of bellen naar',
+  MORE_CONTACT_HTML_P2_3:
+    '. Het TAVIK team is bereikbaar op werkdagen van 09:00 uur tot 17:00 uur.',
+  COULD_NOT_LOAD_WEBSITE: 'Website kon niet geladen worden.',
+
+  // Contact details: settings, never written out here
+  PHONE_ORV_CUSTOMER_SERVICE: settings.phoneNumber,
+  PHONE_ORV_RECEPTION: settings.phoneNumber,
+  EMAIL_ORV_CONTACT_CENTER: settings.contactCenterEmail,
+  EMAIL_ORV: settings.appTeamEmail,
+
+  // Inbox
+  NO_INBOX_ITEMS: 'Er zijn momenteel geen inbox-items.',
+
+  // Instruction step sentences, FIRST_AID_INSTRUCTIONS_<TYPE>_<n>: editorial content
+  ...instructionSentences,
+} as const;
+
+export type StringKey = keyof typeof Strings;

@@ -1,0 +1,2 @@
+/** Newsletter sign-up through the cloud function; its operation arrives with the newsletter form. */
+export class NewsletterSubscriptionService {}
