@@ -63,6 +63,8 @@ function speakable(sentence) {
   return sentence
     .replace(/\b112\b/g, 'één één twee')
     .replace(/\bcm\b/g, 'centimeter')
+    // A quoted button label gets a short pause on either side, so it is heard as a name.
+    .replace(/\s*['‘"“]([^'’"”]+)['’"”]/g, ', $1,')
     .replace(/['‘’"“”]/g, '');
 }
 

@@ -40,9 +40,13 @@ export function makeTempDir(prefix) {
   return dir;
 }
 
+// sox dithers when it writes 16-bit samples; -R seeds the dither with a fixed number, so the same
+// input always gives the same file and a rebuild leaves unchanged files byte-identical.
+
 /** Reads any audio file sox understands as mono signed 16-bit samples at the given rate. */
 export function readPcm(file, sampleRate, effects = []) {
   const raw = run('sox', [
+    '-R',
     file,
     '-t',
     'raw',
@@ -65,6 +69,7 @@ export function writePcm(samples, sampleRate, file, effects = []) {
   run(
     'sox',
     [
+      '-R',
       '-t',
       'raw',
       '-e',

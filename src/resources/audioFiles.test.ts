@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { parseFrameHeader, readMp3Info } from './mp3Duration';
+import { Mp3FrameHeader, parseFrameHeader, readMp3Info } from './mp3Duration';
 
 const audioDir = join(__dirname, '..', '..', 'assets', 'audio');
 
@@ -94,34 +94,28 @@ function id3v2(bodySize: number): Uint8Array {
   return bytes;
 }
 
+type HeaderRow = Mp3FrameHeader & { b1: number; b2: number; b3: number };
+
 describe('parseFrameHeader', () => {
-  it.each([
-    // bytes 2-4, version, layer, kbps, sample rate, padding, channels, frame length, samples
-    [[0xfb, 0x50, 0xc4], '1', 3, 64, 44100, false, 'mono', 208, 1152],
-    [[0xfb, 0x52, 0xc4], '1', 3, 64, 44100, true, 'mono', 209, 1152],
-    [[0xfb, 0x90, 0x64], '1', 3, 128, 44100, false, 'joint-stereo', 417, 1152],
-    [[0xfb, 0x94, 0x00], '1', 3, 128, 48000, false, 'stereo', 384, 1152],
-    [[0xfb, 0x98, 0x80], '1', 3, 128, 32000, false, 'dual-channel', 576, 1152],
-    [[0xf3, 0x80, 0xc4], '2', 3, 64, 22050, false, 'mono', 208, 576],
-    [[0xf3, 0x58, 0xc4], '2', 3, 40, 16000, false, 'mono', 180, 576],
-    [[0xe3, 0x10, 0xc4], '2.5', 3, 8, 11025, false, 'mono', 52, 576],
-    [[0xfd, 0x80, 0xc4], '1', 2, 128, 44100, false, 'mono', 417, 1152],
-    [[0xfd, 0x90, 0xc4], '1', 2, 160, 44100, false, 'mono', 522, 1152],
-    [[0xff, 0x40, 0xc0], '1', 1, 128, 44100, false, 'mono', 136, 384],
-    [[0xff, 0x42, 0xc0], '1', 1, 128, 44100, true, 'mono', 140, 384],
-  ])(
-    'reads %j',
-    (bytes, version, layer, kbps, rate, padding, channelMode, frameLength, samples) => {
-      expect(parseFrameHeader(Uint8Array.of(0xff, ...bytes), 0)).toEqual({
-        version,
-        layer,
-        bitrateKbps: kbps,
-        sampleRate: rate,
-        padding,
-        channelMode,
-        frameLength,
-        samplesPerFrame: samples,
-      });
+  // b1-b3: the header bytes after the leading 0xFF.
+  it.each`
+    b1      | b2      | b3      | version  | layer | bitrateKbps | sampleRate | padding  | channelMode       | frameLength | samplesPerFrame
+    ${0xfb} | ${0x50} | ${0xc4} | ${'1'}   | ${3}  | ${64}       | ${44100}   | ${false} | ${'mono'}         | ${208}      | ${1152}
+    ${0xfb} | ${0x52} | ${0xc4} | ${'1'}   | ${3}  | ${64}       | ${44100}   | ${true}  | ${'mono'}         | ${209}      | ${1152}
+    ${0xfb} | ${0x90} | ${0x64} | ${'1'}   | ${3}  | ${128}      | ${44100}   | ${false} | ${'joint-stereo'} | ${417}      | ${1152}
+    ${0xfb} | ${0x94} | ${0x00} | ${'1'}   | ${3}  | ${128}      | ${48000}   | ${false} | ${'stereo'}       | ${384}      | ${1152}
+    ${0xfb} | ${0x98} | ${0x80} | ${'1'}   | ${3}  | ${128}      | ${32000}   | ${false} | ${'dual-channel'} | ${576}      | ${1152}
+    ${0xf3} | ${0x80} | ${0xc4} | ${'2'}   | ${3}  | ${64}       | ${22050}   | ${false} | ${'mono'}         | ${208}      | ${576}
+    ${0xf3} | ${0x58} | ${0xc4} | ${'2'}   | ${3}  | ${40}       | ${16000}   | ${false} | ${'mono'}         | ${180}      | ${576}
+    ${0xe3} | ${0x10} | ${0xc4} | ${'2.5'} | ${3}  | ${8}        | ${11025}   | ${false} | ${'mono'}         | ${52}       | ${576}
+    ${0xfd} | ${0x80} | ${0xc4} | ${'1'}   | ${2}  | ${128}      | ${44100}   | ${false} | ${'mono'}         | ${417}      | ${1152}
+    ${0xfd} | ${0x90} | ${0xc4} | ${'1'}   | ${2}  | ${160}      | ${44100}   | ${false} | ${'mono'}         | ${522}      | ${1152}
+    ${0xff} | ${0x40} | ${0xc0} | ${'1'}   | ${1}  | ${128}      | ${44100}   | ${false} | ${'mono'}         | ${136}      | ${384}
+    ${0xff} | ${0x42} | ${0xc0} | ${'1'}   | ${1}  | ${128}      | ${44100}   | ${true}  | ${'mono'}         | ${140}      | ${384}
+  `(
+    'reads MPEG-$version layer $layer, $bitrateKbps kbps, $sampleRate Hz, $channelMode, padding $padding',
+    ({ b1, b2, b3, ...expected }: HeaderRow) => {
+      expect(parseFrameHeader(Uint8Array.of(0xff, b1, b2, b3), 0)).toEqual(expected);
     },
   );
 
@@ -157,8 +151,8 @@ describe('readMp3Info', () => {
       44100,
     ],
     [
-      'frames after junk bytes',
-      concat(Uint8Array.of(0, 0xff, 0x00, 0x12), ...repeat(frame(...MONO_FRAME), 3)),
+      'frames after junk that starts with a lone frame header',
+      concat(Uint8Array.of(0xff, ...MONO_FRAME, 1, 2, 0xff, 0), ...repeat(frame(...MONO_FRAME), 3)),
       3,
       3 * 1152,
       44100,

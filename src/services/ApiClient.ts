@@ -1,8 +1,35 @@
-import { create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+
+import { Errors } from '../resources/Errors';
+
+const NO_RESPONSE_MESSAGE = Errors.NO_INTERNET;
 
 export interface RequestOptions {
   params?: Record<string, string | number>;
   headers?: Record<string, string>;
+}
+
+/**
+ * Browsers report a request that got no response as "Network Error"; other transports use their
+ * socket's message ("socket hang up", "connect ECONNREFUSED"). One message for that case lets
+ * callers recognise it on every platform. Aborts and time-outs keep their own message and code.
+ */
+function asNoResponseError(error: unknown): Error {
+  if (
+    isAxiosError(error) &&
+    !error.response &&
+    error.code !== 'ECONNABORTED' &&
+    error.code !== 'ERR_CANCELED'
+  ) {
+    error.message = NO_RESPONSE_MESSAGE;
+  }
+  return error instanceof Error ? error : new Error(String(error));
 }
 
 /**
@@ -18,6 +45,9 @@ export class ApiClient {
       ...baseConfig,
       headers: { Accept: 'application/json', 'Content-type': 'application/json' },
     });
+    this.channel.interceptors.response.use(undefined, (error: unknown) =>
+      Promise.reject(asNoResponseError(error)),
+    );
   }
 
   get<T = unknown>(url: string, options: RequestOptions = {}): Promise<AxiosResponse<T>> {

@@ -22,6 +22,7 @@ import {
   person,
   phone,
   arrow,
+  arrowHead,
   arcArrow,
   waves,
   onCircle,
@@ -132,12 +133,12 @@ function forearm({ skin = C.skinLight, sleeve = C.greenishBlue } = {}) {
   ]);
   const thumb = limb(
     [
-      [h + 2, -16],
-      [h + 22, -25],
-      [h + 38, -24],
+      [h - 2, -12],
+      [h + 20, -20],
+      [h + 34, -19],
     ],
     skin,
-    14,
+    13,
   );
   const fingers =
     line(`M${h + 36} -4 L${h + 70} -1`, C.darkGrey, 4) +
@@ -166,7 +167,7 @@ const wound = (x, s = 1) =>
   );
 
 /** Bandage turns around the arm from x0 to x1, each turn outlined so the wrapping shows. */
-function bandage(x0, x1, { turns = 4, stain = false } = {}) {
+function bandage(x0, x1, { turns = 4, stain = false, stainAt = (x0 + x1) / 2 + 6 } = {}) {
   const stepW = (x1 - x0 - 16) / turns;
   const top = -FW / 2 - 4;
   const bot = FW / 2 + 4;
@@ -179,7 +180,7 @@ function bandage(x0, x1, { turns = 4, stain = false } = {}) {
     );
   }
   if (stain) {
-    const c = (x0 + x1) / 2 + 6;
+    const c = stainAt;
     s += `<path d="M${c - 18} -6 C${c - 12} -18 ${c + 12} -17 ${c + 18} -6 C${c + 22} 6 ${c + 6} 14 ${c - 4} 12 C${c - 18} 11 ${c - 22} 2 ${c - 18} -6Z" fill="${C.tomato}"/>`;
   }
   return s;
@@ -187,8 +188,9 @@ function bandage(x0, x1, { turns = 4, stain = false } = {}) {
 
 /** Burn patch centred on x (arm coordinates). */
 const burn = (x) =>
-  `<path d="M${x - 36} -4 C${x - 34} -19 ${x - 12} -23 ${x} -18 C${x + 14} -25 ${x + 36} -17 ${x + 36} -4 C${x + 40} 8 ${x + 22} 19 ${x + 6} 15 C${x - 6} 21 ${x - 32} 17 ${x - 36} -4Z" fill="${C.tomato}"/>` +
-  `<path d="M${x - 18} -4 C${x - 13} -11 ${x + 2} -10 ${x + 6} -6 C${x + 14} -10 ${x + 21} -2 ${x + 15} 4 C${x + 7} 9 ${x - 13} 7 ${x - 18} -4Z" fill="${C.bloodOrange}"/>`;
+  `<path d="M${x - 38} 2 C${x - 42} -10 ${x - 28} -20 ${x - 14} -17 C${x - 6} -24 ${x + 10} -23 ${x + 16} -17 C${x + 30} -20 ${x + 42} -10 ${x + 38} 2 C${x + 42} 12 ${x + 28} 21 ${x + 14} 17 C${x + 4} 23 ${x - 12} 22 ${x - 18} 17 C${x - 32} 20 ${x - 42} 12 ${x - 38} 2Z" fill="${C.tomato}"/>` +
+  `<path d="M${x - 20} 2 C${x - 22} -6 ${x - 12} -11 ${x - 4} -9 C${x + 4} -13 ${x + 16} -9 ${x + 18} -1 C${x + 22} 7 ${x + 10} 12 ${x + 2} 10 C${x - 6} 13 ${x - 18} 10 ${x - 20} 2Z" fill="${C.bloodOrange}"/>` +
+  '';
 
 /** Heat waves rising above (x, y). */
 const heat = (x, y) =>
@@ -325,76 +327,62 @@ function sceneBleedingArm() {
 
 function sceneBandaging() {
   const { arm, hand: fingers } = forearm();
-  // the bandage: two turns over the wound pad, the loose end going down to the roll
-  const pad = rect(50, -FW / 2 - 2, 60, FW + 4, 6, C.white);
-  const tail = shape(`M86 ${FW / 2 + 2} L112 ${FW / 2 + 2} L118 92 L92 92Z`, C.white);
-  const wrap = bandage(42, 96, { turns: 2 });
-  // roll held by the helper's hand coming from the lower right
+  // a pad over the wound, two turns of bandage, the loose end going up to the roll
+  const pad = rect(66, -FW / 2 - 2, 62, FW + 4, 6, C.white);
+  const wrap = bandage(58, 128, { turns: 2 });
+  const tail = shape('M112 -30 L136 -30 L178 -92 L156 -100Z', C.white);
   const roll =
-    rect(80, 84, 58, 34, 12, C.white) +
-    ellipse(86, 101, 9, 15, C.lightGrey, 4) +
-    circle(86, 101, 4, C.white, 3);
-  const helper =
-    limb(
-      [
-        [230, 190],
-        [160, 120],
-      ],
-      C.cerulean,
-      30,
-    ) +
-    merged([
-      {
-        d: 'M128 92 C140 84 164 88 168 102 C172 116 162 132 146 132 C130 132 120 122 122 108 Z',
-        color: C.skinDark,
-      },
-    ]) +
-    line('M130 104 L158 100', C.darkGrey, 4) +
-    line('M132 116 L158 114', C.darkGrey, 4);
-  // the winding direction: over the top of the arm and back round
-  const turn = arcArrow(128, 0, 46, 150, 20, C.cerulean, 7, 18);
-  const armG = place(
-    30,
-    112,
-    6,
-    1,
-    arm + wound(112, 0.8) + pad + wrap + tail + fingers + roll + helper + turn,
-  );
+    rect(150, -124, 64, 38, 14, C.white) +
+    ellipse(156, -105, 10, 17, C.lightGrey, 4) +
+    circle(156, -105, 4, C.white, 3) +
+    line('M176 -118 L176 -92', C.lightGrey, 4) +
+    line('M194 -118 L194 -92', C.lightGrey, 4);
+  // the winding direction: a loop round the arm, its back half hidden behind the arm
+  const lx = 40;
+  const rx = 20;
+  const ry = FW / 2 + 20;
+  const at = (deg) => [lx + rx * Math.cos((deg * Math.PI) / 180), ry * Math.sin((deg * Math.PI) / 180)];
+  const back = line(`M${pt(at(90))} A${rx} ${ry} 0 0 1 ${pt(at(-90))}`, C.cerulean, 7);
+  const front =
+    line(`M${pt(at(-90))} A${rx} ${ry} 0 0 1 ${pt(at(52))}`, C.cerulean, 7) + arrowHead(at(74), 118, 20);
+  const armG = place(24, 172, 4, 1, back + arm + wound(98, 0.8) + pad + wrap + tail + fingers + roll + front);
   return step(armG, { clip: true });
+}
+
+/**
+ * A hand seen from above (back of the hand), fingers together, thumb out, as one outlined
+ * silhouette with its sleeve. Local coordinates: wrist at (0, 0), fingers pointing up (-y);
+ * the sleeve runs from the wrist to `sleeveTo`. Place it with place().
+ */
+function handFromAbove({ skin = C.skinDark, sleeve = C.cerulean, sleeveTo = [0, 140] } = {}) {
+  const palm = 'M-27 4 L-27 -50 C-27 -60 27 -60 27 -50 L27 4 Z';
+  const fingers = [
+    [-19, -84],
+    [-6.5, -96],
+    [6.5, -94],
+    [19, -80],
+  ];
+  return (
+    merged([
+      { d: `M0 10 L${pt(sleeveTo)}`, w: 46, color: sleeve },
+      { d: palm, color: skin },
+      ...fingers.map(([x, y]) => ({ d: `M${x} -48 L${x} ${y}`, w: 13, color: skin })),
+      { d: 'M-22 -14 L-40 -36 L-46 -52', w: 15, color: skin },
+    ]) +
+    // the sleeve drawn again on top so its cuff reads as a sleeve, not as part of the hand
+    limb(`M0 14 L${pt(sleeveTo)}`, sleeve, 46) +
+    [-13, 0, 13].map((x) => line(`M${x} -56 L${x} ${x === 0 ? -86 : -78}`, C.darkGrey, 3.5)).join('')
+  );
 }
 
 function scenePressBandage() {
   const { arm, hand: fingers } = forearm();
-  const wrap = bandage(20, 124, { turns: 4, stain: true });
-  // the helper's hand flat on the bandage, arm from the upper right
-  const helper =
-    limb(
-      [
-        [230, -190],
-        [128, -52],
-      ],
-      C.cerulean,
-      30,
-    ) +
-    merged([
-      {
-        d: 'M34 -36 C40 -52 100 -60 126 -50 C142 -44 142 -28 128 -26 L44 -26 C34 -26 30 -30 34 -36Z',
-        color: C.skinDark,
-      },
-    ]) +
-    limb(
-      [
-        [112, -34],
-        [86, -24],
-      ],
-      C.skinDark,
-      12,
-    ) +
-    line('M46 -40 L92 -46', C.darkGrey, 4);
+  const wrap = bandage(20, 124, { turns: 4, stain: true, stainAt: 44 });
+  // the helper's hand flat on the bandage, arm coming from the upper right
+  const helper = place(132, -4, -120, 0.8, handFromAbove({ sleeveTo: [0, 260] }));
   const push =
-    arrow([60, -150], [60, -82], C.cerulean, 8, 20) +
-    arrow([20, -130], [20, -78], C.cerulean, 7, 18);
-  const armG = place(34, 176, 2, 1, arm + wrap + fingers + helper + push);
+    arrow([96, -150], [96, -92], C.cerulean, 8, 20) + arrow([56, -134], [56, -84], C.cerulean, 7, 18);
+  const armG = place(30, 184, 2, 1, arm + wrap + fingers + helper + push);
   return step(armG, { clip: true });
 }
 
@@ -574,42 +562,32 @@ function sceneBottle() {
 }
 
 function sceneNoVomit() {
-  // left: someone being sick, crossed out
-  const cx = 104;
+  // left: someone being sick, crossed out; the face and the vomit kept clear of the slash
+  const cx = 100;
   const cy = 128;
+  const hc = [cx + 12, cy - 28];
+  const hr = 22;
   const sick =
     limb(
       [
-        [cx - 26, cy + 20],
-        [cx - 44, cy + 70],
+        [cx - 6, cy + 4],
+        [cx - 40, cy + 70],
       ],
       C.greenishBlue,
       46,
     ) +
-    head(cx + 2, cy - 16, 28, {
-      face: 35,
-      up: 305,
-      eyes: 'closed',
-      hair: C.brownishGrey,
-      nose: true,
-      mouth: 'open',
-    });
-  const mouth = onCircle(cx + 2, cy - 16, 28, 58);
+    head(hc[0], hc[1], hr, { face: 40, up: 310, eyes: 'closed', hair: C.brownishGrey, nose: true, mouth: 'open' });
+  const m = onCircle(hc[0], hc[1], hr, 62);
   const vomit = shape(
-    `M${f(mouth[0] - 4)} ${f(mouth[1] - 4)} C${f(mouth[0] + 14)} ${f(mouth[1] - 2)} ${f(mouth[0] + 22)} ${f(mouth[1] + 14)} ${f(mouth[0] + 22)} ${f(mouth[1] + 36)} C${f(mouth[0] + 22)} ${f(mouth[1] + 46)} ${f(mouth[0] + 8)} ${f(mouth[1] + 46)} ${f(mouth[0] + 8)} ${f(mouth[1] + 36)} C${f(mouth[0] + 8)} ${f(mouth[1] + 20)} ${f(mouth[0] + 4)} ${f(mouth[1] + 10)} ${f(mouth[0] - 6)} ${f(mouth[1] + 4)}Z`,
+    `M${f(m[0] - 4)} ${f(m[1] - 6)} C${f(m[0] + 14)} ${f(m[1] - 4)} ${f(m[0] + 24)} ${f(m[1] + 12)} ${f(m[0] + 26)} ${f(m[1] + 34)} C${f(m[0] + 27)} ${f(m[1] + 44)} ${f(m[0] + 13)} ${f(m[1] + 45)} ${f(m[0] + 12)} ${f(m[1] + 35)} C${f(m[0] + 11)} ${f(m[1] + 20)} ${f(m[0] + 6)} ${f(m[1] + 10)} ${f(m[0] - 6)} ${f(m[1] + 4)}Z`,
     C.coolGrey,
     4,
-  );
+  ) + drop(m[0] + 22, m[1] + 62, 0.7, C.coolGrey);
   const sign =
-    `<g clip-path="url(#sign)">${circle(cx, cy, 64, C.white, 0)}${sick}${vomit}</g>` +
-    forbidden(cx, cy, 64);
+    `<g clip-path="url(#sign)">${circle(cx, cy, 66, C.white, 0)}${sick}${vomit}</g>` + forbidden(cx, cy, 66);
   // right: the packaging kept for the emergency services
-  const kept =
-    move(222, 258, `<g transform="scale(0.64)">${bottle({ open: false })}</g>`) +
-    tick(252, 150, 22);
-  return step(sign + kept, {
-    defs: `<clipPath id="sign"><circle cx="${cx}" cy="${cy}" r="64"/></clipPath>`,
-  });
+  const kept = move(226, 260, `<g transform="scale(0.7)">${bottle({ open: false })}</g>`) + tick(258, 142, 22);
+  return step(sign + kept, { defs: `<clipPath id="sign"><circle cx="${cx}" cy="${cy}" r="66"/></clipPath>` });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -646,9 +624,9 @@ function sceneThroat() {
   s +=
     limb(
       [
-        [92, 184],
-        [104, 224],
-        [138, 156],
+        [100, 170],
+        [66, 212],
+        [138, 154],
       ],
       top,
       24,
@@ -656,9 +634,9 @@ function sceneThroat() {
   s +=
     limb(
       [
-        [208, 184],
-        [196, 224],
-        [162, 156],
+        [200, 170],
+        [234, 212],
+        [162, 154],
       ],
       top,
       24,
@@ -712,84 +690,85 @@ function sceneCough() {
 /** Casualty bent forward, helper behind striking between the shoulder blades. */
 function backBlowFigures() {
   const helper = person({
-    head: [94, 68],
+    head: [106, 68],
     headR: 22,
     face: 20,
     up: 290,
     eyes: 'open',
     torso: [
-      [90, 100],
-      [84, 166],
+      [102, 100],
+      [96, 166],
     ],
     torsoW: 40,
     legFar: [
-      [88, 170],
-      [96, 212],
-      [98, 248],
+      [100, 170],
+      [108, 212],
+      [110, 248],
     ],
     shoeFar: [
-      [102, 252],
       [114, 252],
+      [126, 252],
     ],
     legNear: [
-      [82, 170],
-      [74, 212],
-      [68, 248],
+      [94, 170],
+      [86, 212],
+      [80, 248],
     ],
     shoeNear: [
-      [72, 252],
       [84, 252],
+      [96, 252],
     ],
+    // far arm reaching under the casualty's chest to support it
     armFar: [
-      [94, 108],
-      [136, 148],
-      [184, 168],
+      [106, 108],
+      [156, 146],
+      [206, 168],
     ],
     top: C.cerulean,
     pants: C.brownishGrey,
     skin: C.skinDark,
   });
   const casualty = person({
-    head: [224, 118],
+    head: [236, 132],
     headR: 22,
-    face: 40,
-    up: 320,
+    face: 60,
+    up: 340,
     eyes: 'open',
     mouth: 'open',
     hair: C.brownishGrey,
     nose: true,
     torso: [
-      [196, 134],
-      [146, 166],
+      [206, 146],
+      [152, 168],
     ],
     torsoW: 40,
     legFar: [
-      [150, 170],
-      [160, 212],
-      [160, 248],
+      [156, 172],
+      [164, 212],
+      [166, 248],
     ],
     shoeFar: [
-      [164, 252],
-      [176, 252],
+      [170, 252],
+      [182, 252],
     ],
     legNear: [
-      [142, 172],
-      [140, 212],
-      [136, 248],
+      [148, 174],
+      [146, 212],
+      [142, 248],
     ],
     shoeNear: [
-      [140, 252],
-      [152, 252],
+      [146, 252],
+      [158, 252],
     ],
     armFar: [
-      [194, 140],
-      [206, 172],
-      [206, 198],
+      [204, 152],
+      [212, 184],
+      [210, 208],
     ],
     armNear: [
-      [188, 142],
-      [196, 174],
-      [194, 200],
+      [198, 154],
+      [204, 186],
+      [200, 210],
     ],
     top: C.greenishBlue,
     pants: C.warmGrey,
@@ -799,15 +778,15 @@ function backBlowFigures() {
   const strike =
     limb(
       [
-        [98, 106],
-        [132, 80],
-        [164, 116],
+        [110, 106],
+        [146, 80],
+        [176, 118],
       ],
       C.cerulean,
       16,
-    ) + hand(166, 120, 10, C.skinDark);
-  const hit = waves(166, 120, 235, [22, 34], 34, C.cerulean, 6);
-  const swing = arcArrow(98, 106, 88, -80, -42, C.cerulean, 7, 18);
+    ) + hand(178, 122, 10, C.skinDark);
+  const hit = waves(178, 122, 250, [22, 34], 34, C.cerulean, 6);
+  const swing = arcArrow(110, 106, 92, -78, -36, C.cerulean, 7, 18);
   return floor(40, 260, 256) + helper + casualty + strike + hit + swing;
 }
 
@@ -917,18 +896,18 @@ const sceneThrust = () => step(thrustFigures());
 
 function sceneAlternate() {
   const mini = (id, cx, figures) =>
-    `<g clip-path="url(#${id})">${circle(cx, 150, 66, C.white, 0)}${place(cx, 150, 0, 0.5, move(-152, -160, figures))}</g>` +
-    `<circle cx="${cx}" cy="150" r="66" fill="none" stroke="${C.lightGrey}" stroke-width="4"/>`;
+    `<g clip-path="url(#${id})">${circle(cx, 150, 70, C.white, 0)}${place(cx, 150, 0, 0.56, move(-154, -158, figures))}</g>` +
+    `<circle cx="${cx}" cy="150" r="70" fill="none" stroke="${C.lightGrey}" stroke-width="4"/>`;
   const defs = [
-    ['left', 82],
-    ['right', 218],
+    ['left', 80],
+    ['right', 220],
   ]
-    .map(([id, cx]) => `<clipPath id="${id}"><circle cx="${cx}" cy="150" r="66"/></clipPath>`)
+    .map(([id, cx]) => `<clipPath id="${id}"><circle cx="${cx}" cy="150" r="70"/></clipPath>`)
     .join('');
   const cycle =
-    arcArrow(150, 150, 118, 212, 328, C.cerulean, 8, 20) +
-    arcArrow(150, 150, 118, 32, 148, C.cerulean, 8, 20);
-  return step(cycle + mini('left', 82, backBlowFigures()) + mini('right', 218, thrustFigures()), {
+    arcArrow(150, 150, 124, 214, 326, C.cerulean, 8, 20) +
+    arcArrow(150, 150, 124, 34, 146, C.cerulean, 8, 20);
+  return step(cycle + mini('left', 80, backBlowFigures()) + mini('right', 220, thrustFigures()), {
     defs,
   });
 }
