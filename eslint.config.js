@@ -11,6 +11,7 @@ const NATIVE_SDKS = [
   '@sentry/browser',
   'expo-audio',
   'expo-keep-awake',
+  'expo-font',
   'lottie-react-native',
   '@lottiefiles/dotlottie-react',
 ];

@@ -60,12 +60,14 @@ const LENGTH_TOLERANCE = 0.03;
 
 /** The sentence as the voice should say it: the card text is written for reading. */
 function speakable(sentence) {
-  return sentence
-    .replace(/\b112\b/g, 'één één twee')
-    .replace(/\bcm\b/g, 'centimeter')
-    // A quoted button label gets a short pause on either side, so it is heard as a name.
-    .replace(/\s*['‘"“]([^'’"”]+)['’"”]/g, ', $1,')
-    .replace(/['‘’"“”]/g, '');
+  return (
+    sentence
+      .replace(/\b112\b/g, 'één één twee')
+      .replace(/\bcm\b/g, 'centimeter')
+      // A quoted button label gets a short pause on either side, so it is heard as a name.
+      .replace(/\s*['‘"“]([^'’"”]+)['’"”]/g, ', $1,')
+      .replace(/['‘’"“”]/g, '')
+  );
 }
 
 const seconds = (samples) => samples / SAMPLE_RATE;

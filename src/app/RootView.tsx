@@ -1,21 +1,25 @@
-import { useFonts } from 'expo-font';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { AppNavigatorBinding } from '../navigation/AppNavigator';
 import { SplashScreen } from '../navigation/SplashScreen';
-import { FontFiles } from '../resources/Font';
 import type { ServiceContainer } from './createServiceContainer';
+import { ServiceContext } from './ServiceContext';
 import type { AppStore } from './store';
+import { useFontsReady } from './useFontsReady';
 
-/** The host's root view: the store for every binding, and the navigator once fonts are in. */
-export function createRootView(store: AppStore, _container: ServiceContainer): ComponentType {
+/** The host's root view: the store and services for every binding, then the navigator. */
+export function createRootView(store: AppStore, container: ServiceContainer): ComponentType {
   return function RootView() {
-    const [fontsLoaded, fontError] = useFonts(FontFiles);
+    const fontsReady = useFontsReady();
     return (
       <Provider store={store}>
-        <SafeAreaProvider>
-          {fontsLoaded || fontError ? <SplashScreen /> : <SplashScreen />}
-        </SafeAreaProvider>
+        <ServiceContext.Provider value={container}>
+          <SafeAreaProvider>
+            {/* The splash covers the moment the fonts load. */}
+            {fontsReady ? <AppNavigatorBinding /> : <SplashScreen />}
+          </SafeAreaProvider>
+        </ServiceContext.Provider>
       </Provider>
     );
   };

@@ -341,11 +341,21 @@ function sceneBandaging() {
   const lx = 40;
   const rx = 20;
   const ry = FW / 2 + 20;
-  const at = (deg) => [lx + rx * Math.cos((deg * Math.PI) / 180), ry * Math.sin((deg * Math.PI) / 180)];
+  const at = (deg) => [
+    lx + rx * Math.cos((deg * Math.PI) / 180),
+    ry * Math.sin((deg * Math.PI) / 180),
+  ];
   const back = line(`M${pt(at(90))} A${rx} ${ry} 0 0 1 ${pt(at(-90))}`, C.cerulean, 7);
   const front =
-    line(`M${pt(at(-90))} A${rx} ${ry} 0 0 1 ${pt(at(52))}`, C.cerulean, 7) + arrowHead(at(74), 118, 20);
-  const armG = place(24, 172, 4, 1, back + arm + wound(98, 0.8) + pad + wrap + tail + fingers + roll + front);
+    line(`M${pt(at(-90))} A${rx} ${ry} 0 0 1 ${pt(at(52))}`, C.cerulean, 7) +
+    arrowHead(at(74), 118, 20);
+  const armG = place(
+    24,
+    172,
+    4,
+    1,
+    back + arm + wound(98, 0.8) + pad + wrap + tail + fingers + roll + front,
+  );
   return step(armG, { clip: true });
 }
 
@@ -371,18 +381,21 @@ function handFromAbove({ skin = C.skinDark, sleeve = C.cerulean, sleeveTo = [0, 
     ]) +
     // the sleeve drawn again on top so its cuff reads as a sleeve, not as part of the hand
     limb(`M0 14 L${pt(sleeveTo)}`, sleeve, 46) +
-    [-13, 0, 13].map((x) => line(`M${x} -56 L${x} ${x === 0 ? -86 : -78}`, C.darkGrey, 3.5)).join('')
+    [-13, 0, 13]
+      .map((x) => line(`M${x} -56 L${x} ${x === 0 ? -86 : -78}`, C.darkGrey, 3.5))
+      .join('')
   );
 }
 
 function scenePressBandage() {
   const { arm, hand: fingers } = forearm();
-  const wrap = bandage(20, 124, { turns: 4, stain: true, stainAt: 44 });
+  const wrap = bandage(20, 124, { turns: 4, stain: true, stainAt: 38 });
   // the helper's hand flat on the bandage, arm coming from the upper right
-  const helper = place(132, -4, -120, 0.8, handFromAbove({ sleeveTo: [0, 260] }));
+  const helper = place(140, -12, -90, 0.8, handFromAbove({ sleeveTo: [190, 70] }));
   const push =
-    arrow([96, -150], [96, -92], C.cerulean, 8, 20) + arrow([56, -134], [56, -84], C.cerulean, 7, 18);
-  const armG = place(30, 184, 2, 1, arm + wrap + fingers + helper + push);
+    arrow([104, -150], [104, -70], C.cerulean, 8, 20) +
+    arrow([64, -136], [64, -66], C.cerulean, 7, 18);
+  const armG = place(24, 196, 2, 1, arm + wrap + fingers + helper + push);
   return step(armG, { clip: true });
 }
 
@@ -455,7 +468,7 @@ function sceneBlanket() {
       )
       .join('');
   const casualty = casualtyBack({ eyes: 'open', mouth: 'smile' });
-  const reassure = waves(176, 66, 200, [34, 48], 26, C.cerulean, 5);
+  const reassure = waves(148, 78, 200, [16, 28], 30, C.cerulean, 5);
   return step(helper + casualty + blanket + helperArm + reassure);
 }
 
@@ -562,32 +575,59 @@ function sceneBottle() {
 }
 
 function sceneNoVomit() {
-  // left: someone being sick, crossed out; the face and the vomit kept clear of the slash
-  const cx = 100;
-  const cy = 128;
-  const hc = [cx + 12, cy - 28];
-  const hr = 22;
+  // a large "do not" sign over someone being sick; the face and the vomit sit clear of the slash
+  const cx = 128;
+  const cy = 130;
+  const R = 82;
+  const hc = [cx + 12, cy - 46];
+  const hr = 28;
   const sick =
     limb(
       [
-        [cx - 6, cy + 4],
-        [cx - 40, cy + 70],
+        [cx - 6, cy + 6],
+        [cx - 20, cy + 100],
       ],
       C.greenishBlue,
-      46,
+      70,
     ) +
-    head(hc[0], hc[1], hr, { face: 40, up: 310, eyes: 'closed', hair: C.brownishGrey, nose: true, mouth: 'open' });
-  const m = onCircle(hc[0], hc[1], hr, 62);
-  const vomit = shape(
-    `M${f(m[0] - 4)} ${f(m[1] - 6)} C${f(m[0] + 14)} ${f(m[1] - 4)} ${f(m[0] + 24)} ${f(m[1] + 12)} ${f(m[0] + 26)} ${f(m[1] + 34)} C${f(m[0] + 27)} ${f(m[1] + 44)} ${f(m[0] + 13)} ${f(m[1] + 45)} ${f(m[0] + 12)} ${f(m[1] + 35)} C${f(m[0] + 11)} ${f(m[1] + 20)} ${f(m[0] + 6)} ${f(m[1] + 10)} ${f(m[0] - 6)} ${f(m[1] + 4)}Z`,
-    C.coolGrey,
-    4,
-  ) + drop(m[0] + 22, m[1] + 62, 0.7, C.coolGrey);
+    limb(
+      [
+        [hc[0] - 6, hc[1] + 22],
+        [hc[0] - 8, hc[1] + 36],
+      ],
+      C.skinLight,
+      20,
+    ) +
+    head(hc[0], hc[1], hr, {
+      face: 25,
+      up: 295,
+      eyes: 'closed',
+      hair: C.brownishGrey,
+      nose: true,
+      mouth: 'open',
+    });
+  const [mx, my] = onCircle(hc[0], hc[1], hr * 0.82, 52);
+  const vomit =
+    shape(
+      `M${f(mx)} ${f(my - 5)} C${f(mx + 20)} ${f(my - 13)} ${f(mx + 40)} ${f(my - 4)} ${f(mx + 44)} ${f(my + 18)} ` +
+        `C${f(mx + 47)} ${f(my + 31)} ${f(mx + 35)} ${f(my + 36)} ${f(mx + 31)} ${f(my + 26)} ` +
+        `C${f(mx + 27)} ${f(my + 11)} ${f(mx + 15)} ${f(my + 5)} ${f(mx)} ${f(my + 5)}Z`,
+      C.coolGrey,
+      4,
+    ) +
+    circle(mx + 52, my + 40, 5, C.coolGrey, 3.5) +
+    circle(mx + 38, my + 50, 4, C.coolGrey, 3.5) +
+    circle(mx + 58, my + 22, 3.5, C.coolGrey, 3.5);
   const sign =
-    `<g clip-path="url(#sign)">${circle(cx, cy, 66, C.white, 0)}${sick}${vomit}</g>` + forbidden(cx, cy, 66);
-  // right: the packaging kept for the emergency services
-  const kept = move(226, 260, `<g transform="scale(0.7)">${bottle({ open: false })}</g>`) + tick(258, 142, 22);
-  return step(sign + kept, { defs: `<clipPath id="sign"><circle cx="${cx}" cy="${cy}" r="66"/></clipPath>` });
+    `<g clip-path="url(#sign)">${circle(cx, cy, R, C.white, 0)}${sick}${vomit}</g>` +
+    forbidden(cx, cy, R, 13);
+  // bottom right: the packaging, kept for the emergency services
+  const kept =
+    move(236, 258, `<g transform="scale(0.56)">${bottle({ open: false })}</g>`) +
+    tick(262, 252, 18);
+  return step(sign + kept, {
+    defs: `<clipPath id="sign"><circle cx="${cx}" cy="${cy}" r="${R}"/></clipPath>`,
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -805,21 +845,21 @@ function thrustFigures() {
     torsoW: 40,
     legFar: [
       [126, 170],
-      [134, 212],
-      [134, 248],
+      [148, 210],
+      [156, 248],
     ],
     shoeFar: [
-      [138, 252],
-      [150, 252],
+      [160, 252],
+      [172, 252],
     ],
     legNear: [
       [120, 170],
-      [108, 212],
-      [98, 248],
+      [100, 210],
+      [82, 248],
     ],
     shoeNear: [
-      [102, 252],
-      [114, 252],
+      [86, 252],
+      [98, 252],
     ],
     armFar: [
       [134, 104],
@@ -847,21 +887,21 @@ function thrustFigures() {
     torsoW: 40,
     legFar: [
       [172, 172],
-      [180, 212],
-      [184, 248],
+      [186, 212],
+      [196, 248],
     ],
     shoeFar: [
-      [188, 252],
       [200, 252],
+      [212, 252],
     ],
     legNear: [
       [164, 172],
-      [162, 212],
-      [160, 248],
+      [170, 212],
+      [174, 248],
     ],
     shoeNear: [
-      [164, 252],
-      [176, 252],
+      [178, 252],
+      [190, 252],
     ],
     // hand at the throat: the choking sign
     armNear: [
@@ -931,12 +971,12 @@ function sceneLower() {
     ],
     legNear: [
       [112, 184],
-      [150, 186],
-      [148, 228],
+      [126, 228],
+      [80, 232],
     ],
     shoeNear: [
-      [152, 232],
-      [164, 232],
+      [74, 232],
+      [64, 226],
     ],
     armFar: [
       [106, 120],

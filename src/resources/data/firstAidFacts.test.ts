@@ -183,7 +183,14 @@ describe('the built-in knowledge base', () => {
     ['titles', (fact: FirstAidFact) => fact.title],
     ['slugs', (fact: FirstAidFact) => slugOf(fact) ?? fact.url],
   ])('gives every article its own %s', (_what, key) => {
-    expect(duplicates(facts.map(key))).toEqual([]);
+    const shared = duplicates(facts.map(key)).map(
+      (value) =>
+        `"${value}" in ${facts
+          .filter((fact) => key(fact) === value)
+          .map((fact) => fact.title)
+          .join(', ')}`,
+    );
+    expect(shared).toEqual([]);
   });
 });
 
@@ -191,9 +198,15 @@ describe('themes', () => {
   const allThemes = facts.flatMap((fact) => fact.themes);
   const titleById = new Map(allThemes.map((theme) => [theme.id, theme.title]));
 
-  it('draws on exactly six themes', () => {
-    expect(titleById.size).toBe(6);
-    expect(new Set(titleById.values()).size).toBe(6);
+  it('draws on exactly six themes, each with a title of its own', () => {
+    // Each theme, with the articles using it when there are few, to point at a stray one.
+    const usage = [...titleById].map(([id, title]) => {
+      const users = facts.filter((fact) => fact.themes.some((theme) => theme.id === id));
+      const names = users.length <= 3 ? `: ${users.map((fact) => fact.title).join(', ')}` : '';
+      return `${title} (${id})${names}`;
+    });
+    expect(usage).toHaveLength(6);
+    expect(new Set(titleById.values()).size).toBe(titleById.size);
   });
 
   it('writes each theme the same way everywhere', () => {

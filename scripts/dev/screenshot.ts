@@ -1,0 +1,13 @@
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../chromium';
+(async () => {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('console', (m) => console.log('console', m.type(), m.text()));
+  page.on('pageerror', (e) => console.log('pageerror', e.message));
+  const path = process.argv[2] ?? '/';
+  await page.goto('http://127.0.0.1:8080' + path);
+  await page.waitForTimeout(Number(process.argv[4] ?? 2500));
+  await page.screenshot({ path: process.argv[3] ?? '/tmp/shot.png' });
+  await browser.close();
+})();

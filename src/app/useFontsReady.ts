@@ -1,0 +1,18 @@
+import { useEffect, useState } from 'react';
+import { loadFonts } from '../platform/fonts';
+import { FontFiles } from '../resources/Font';
+
+/** How long the splash may wait for the fonts: the instructions never wait longer than this. */
+const FONT_WAIT_MS = 3000;
+
+/** True once the fonts are in, failed, or took too long (the system font stands in then). */
+export function useFontsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const done = () => setReady(true);
+    const timer = setTimeout(done, FONT_WAIT_MS);
+    loadFonts(FontFiles).then(done, done);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready;
+}

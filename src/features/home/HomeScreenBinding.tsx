@@ -1,0 +1,3 @@
+import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
+
+export const HomeScreenBinding = RouteTitleScreen;

@@ -1,0 +1,72 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useServices } from '../app/ServiceContext';
+import { setBadgeNumber } from '../features/inbox/actions';
+import { linking } from './linking';
+import { MainStack } from './MainStack';
+import { OnboardingModalStack } from './OnboardingModalStack';
+import { onStart } from './onStart';
+import { NavigationRoute, type InitialRoute } from './routes';
+import { onNavigationStateChange } from './screenTracker';
+import { SplashScreen } from './SplashScreen';
+
+const RootStack = createStackNavigator();
+
+export interface AppNavigatorProps {
+  initialRoute: InitialRoute;
+  onStart: () => void;
+  onStateChange: (state: NavigationState | undefined) => void;
+}
+
+/** The navigation container and the root stack, whose screens follow `initialRoute`. */
+export function AppNavigator({ initialRoute, onStart: start, onStateChange }: AppNavigatorProps) {
+  const { navigationService, notificationService } = useServices();
+  const dispatch = useAppDispatch();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start();
+    // The badge follows the push SDK for the rest of the run; nothing stops it.
+    notificationService.startBadgeUpdates((badgeNumber) => dispatch(setBadgeNumber(badgeNumber)));
+  }, [start, dispatch, notificationService]);
+
+  return (
+    <NavigationContainer
+      ref={navigationService.setTopLevelNavigator}
+      linking={linking}
+      onStateChange={onStateChange}
+      documentTitle={{ formatter: () => 'TAVIK' }}
+    >
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        {initialRoute === 'Splash' ? (
+          <RootStack.Screen name={NavigationRoute.SPLASH} component={SplashScreen} />
+        ) : null}
+        {initialRoute === 'Onboarding' ? (
+          <RootStack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingModalStack} />
+        ) : null}
+        <RootStack.Screen name={NavigationRoute.MAIN_STACK} component={MainStack} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Binds the navigator to the store: the root route, the start-up decision and the tracker. */
+export function AppNavigatorBinding() {
+  const dispatch = useAppDispatch();
+  const initialRoute = useAppSelector((state) => state.navReducer.initialRoute);
+  const startRef = useRef(() => void dispatch(onStart()));
+  const trackRef = useRef((state: NavigationState | undefined) =>
+    dispatch(onNavigationStateChange(state)),
+  );
+  return (
+    <AppNavigator
+      initialRoute={initialRoute}
+      onStart={startRef.current}
+      onStateChange={trackRef.current}
+    />
+  );
+}

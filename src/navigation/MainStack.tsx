@@ -1,0 +1,25 @@
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { InstructionStack } from '../features/instructions/InstructionStack';
+import { OnboardingStack, SearchStack } from './featureStacks';
+import { NavigationRoute } from './routes';
+import { TabStack } from './TabStack';
+
+const Stack = createStackNavigator();
+
+/** The main app: the tabs, the instruction and search flows, and single onboarding steps. */
+export function MainStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: false,
+        // The new screen fades in while it rises a little from below.
+        cardStyleInterpolator: CardStyleInterpolators.forFadeFromBottomAndroid,
+      }}
+    >
+      <Stack.Screen name={NavigationRoute.TAB_STACK} component={TabStack} />
+      <Stack.Screen name={NavigationRoute.FIRST_AID_INSTRUCTION} component={InstructionStack} />
+      <Stack.Screen name={NavigationRoute.SEARCH} component={SearchStack} />
+      <Stack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingStack} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Color } from '../resources/Color';
+import { Strings } from '../resources/Strings';
+import { CloseButton } from '../ui/CloseButton';
+import { NewsletterStack, OnboardingStack } from './featureStacks';
+import { headerConfig } from './headerConfig';
+import { NavigationRoute } from './routes';
+
+const Stack = createStackNavigator();
+
+/** The first-run onboarding, with the newsletter form presented over it. */
+export function OnboardingModalStack() {
+  return (
+    <Stack.Navigator screenOptions={{ presentation: 'modal' }}>
+      <Stack.Screen
+        name={NavigationRoute.ONBOARDING}
+        component={OnboardingStack}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={NavigationRoute.NEWSLETTER_SUBSCRIPTION}
+        component={NewsletterStack}
+        options={({ navigation }) => ({
+          ...headerConfig,
+          title: Strings.NEWSLETTER_SUBSCRIPTION_NAV_TITLE,
+          headerLeft: () => null,
+          headerRight: () => (
+            <CloseButton
+              tintColor={Color.CERULEAN}
+              onPress={() => navigation.goBack()}
+              style={{ marginRight: 16 }}
+            />
+          ),
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

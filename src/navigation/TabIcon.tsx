@@ -1,0 +1,60 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Color } from '../resources/Color';
+import { AppText } from '../ui/AppText';
+
+export interface TabIconProps {
+  label: string;
+  activeImage: ImageSourcePropType;
+  inactiveImage: ImageSourcePropType;
+  focused: boolean;
+  badgeNumber?: number;
+}
+
+const BADGE_SIZE = 16;
+
+/** Icon, optional badge and label of one tab, in the tab's current tint. */
+export function TabIcon({ label, activeImage, inactiveImage, focused, badgeNumber }: TabIconProps) {
+  const tint = focused ? Color.CERULEAN : Color.BROWNISH_GREY;
+  return (
+    <View style={styles.container}>
+      <View>
+        <Image
+          source={focused ? activeImage : inactiveImage}
+          style={styles.icon}
+          tintColor={tint}
+          testID={`tab.icon.${label}`}
+        />
+        {badgeNumber !== undefined && badgeNumber > 0 ? (
+          <View style={styles.badge} testID={`tab.badge.${label}`}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {badgeNumber}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <AppText.Small style={[styles.label, { color: tint }]} numberOfLines={1}>
+        {label}
+      </AppText.Small>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center', minWidth: 64 },
+  icon: { width: 25, height: 25, resizeMode: 'contain' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    // Overlaps the icon's right edge by half the badge's width.
+    right: -BADGE_SIZE / 2,
+    minWidth: BADGE_SIZE,
+    height: BADGE_SIZE,
+    paddingHorizontal: 3,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: Color.BLOOD_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Color.WHITE, fontSize: 12, lineHeight: 14 },
+  label: { fontSize: 10, lineHeight: 16 },
+});

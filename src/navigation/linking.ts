@@ -1,0 +1,62 @@
+import {
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { Constants } from '../resources/Constants';
+import { NavigationRoute } from './routes';
+
+export interface FactRowData {
+  id?: string;
+  title?: string;
+  slug?: string;
+}
+
+export const LINK_PREFIXES = [
+  'tavik://',
+  ...Constants.ORVELO_SITE_ORIGINS.map((origin) => `${origin}/`),
+];
+
+const config: NonNullable<LinkingOptions<ReactNavigation.RootParamList>['config']> = {
+  screens: {
+    [NavigationRoute.MAIN_STACK]: {
+      screens: {
+        [NavigationRoute.TAB_STACK]: {
+          screens: {
+            [NavigationRoute.FIRST_AID_FACTS_TAB]: {
+              path: 'tavik/tavik-tips',
+              initialRouteName: NavigationRoute.FIRST_AID_FACTS,
+              screens: {
+                [NavigationRoute.FIRST_AID_FACTS]: '',
+                [NavigationRoute.FIRST_AID_FACT_DETAILS]: {
+                  path: ':factRowData',
+                  parse: { factRowData: (slug: string): FactRowData => ({ slug }) },
+                  stringify: { factRowData: (row: FactRowData) => row.slug ?? '' },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+  },
+};
+
+/**
+ * Maps a link's path to a navigation state. A query string and a trailing "/" change nothing
+ * (an article's address on the maker's site opens the same screen); a path that matches no screen
+ * opens the app as it would open without a link.
+ */
+export function getStateFromPath(
+  path: string,
+  options?: Parameters<typeof defaultGetStateFromPath>[1],
+) {
+  const [withoutQuery = ''] = path.split(/[?#]/);
+  const cleaned = withoutQuery.replace(/^\/+/, '').replace(/\/+$/, '');
+  return defaultGetStateFromPath(cleaned, options);
+}
+
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  prefixes: LINK_PREFIXES,
+  config,
+  getStateFromPath,
+};
