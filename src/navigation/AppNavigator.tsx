@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useServices } from '../app/ServiceContext';
 import { setBadgeNumber } from '../features/inbox/actions';
@@ -27,18 +27,24 @@ export function AppNavigator({ initialRoute, onStart: start, onStateChange }: Ap
   const started = useRef(false);
 
   useEffect(() => {
+    // The badge follows the push SDK for the rest of the run; nothing stops it.
+    notificationService.startBadgeUpdates((badgeNumber) => dispatch(setBadgeNumber(badgeNumber)));
+  }, [dispatch, notificationService]);
+
+  // The decision runs once the container shows its first state (a link's state included), so
+  // its replace always meets mounted navigators.
+  const onReady = useCallback(() => {
     if (started.current) return;
     started.current = true;
     start();
-    // The badge follows the push SDK for the rest of the run; nothing stops it.
-    notificationService.startBadgeUpdates((badgeNumber) => dispatch(setBadgeNumber(badgeNumber)));
-  }, [start, dispatch, notificationService]);
+  }, [start]);
 
   return (
     <NavigationContainer
       ref={navigationService.setTopLevelNavigator}
       linking={linking}
       onStateChange={onStateChange}
+      onReady={onReady}
       documentTitle={{ formatter: () => 'TAVIK' }}
     >
       <RootStack.Navigator screenOptions={{ headerShown: false }}>

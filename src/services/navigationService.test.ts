@@ -1,11 +1,15 @@
 import { NavigationService } from './navigationService';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('navigationService', () => {
   it('does nothing and raises nothing while no navigator is there', () => {
     const service = new NavigationService();
-    expect(() => service.replace('Onboarding')).not.toThrow();
+    service.replace('Onboarding');
     service.setTopLevelNavigator(null);
-    expect(() => service.replace('Onboarding')).not.toThrow();
+    service.replace('Onboarding');
+    expect(() => jest.runAllTimers()).not.toThrow();
   });
 
   it('asks the navigator to replace the shown route by a fresh one without parameters', () => {
@@ -13,6 +17,7 @@ describe('navigationService', () => {
     const dispatch = jest.fn();
     service.setTopLevelNavigator({ dispatch });
     service.replace('Onboarding');
+    jest.runAllTimers();
     expect(dispatch).toHaveBeenCalledWith({ type: 'REPLACE', payload: { name: 'Onboarding' } });
   });
 });

@@ -16,8 +16,10 @@ export class NavigationService {
   /**
    * Replaces the shown route by a fresh one of that name without parameters; the innermost
    * navigator on the shown path that has such a screen carries it out. Without a handle, nothing.
+   * It is carried out once the screens are drawn from the state of this moment, so a screen
+   * that a state change has just offered (the root stack's onboarding) can take the replace.
    */
   replace(routeName: string): void {
-    this.navigator?.dispatch(StackActions.replace(routeName));
+    setTimeout(() => this.navigator?.dispatch(StackActions.replace(routeName)), 0);
   }
 }

@@ -8,7 +8,9 @@ import type { LoadFonts } from './types';
 export const loadFonts: LoadFonts = async (files) => {
   await Promise.all(
     Object.entries(files).map(async ([family, module]) => {
-      const face = new FontFace(family, `url("${Asset.fromModule(module).uri}")`, { display: 'swap' });
+      const face = new FontFace(family, `url("${Asset.fromModule(module).uri}")`, {
+        display: 'swap',
+      });
       document.fonts.add(await face.load());
     }),
   );
