@@ -8,7 +8,8 @@ const SETTINGS_ORIGIN = new URL(defaults.TAVIK_ANALYTICS_URL).origin;
 
 export function devstackUrl(): string {
   const url: unknown = env.DEVSTACK_URL;
-  if (typeof url !== 'string' || !url) throw new Error('DEVSTACK_URL is not set: run the browser tests through playwright');
+  if (typeof url !== 'string' || !url)
+    throw new Error('DEVSTACK_URL is not set: run the browser tests through playwright');
   return url;
 }
 

@@ -5,9 +5,16 @@ import { CHROMIUM_ARGS, findChromium } from '../chromium';
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   page.on('console', (m) => console.log('console', m.type(), m.text()));
   page.on('pageerror', (e) => console.log('pageerror', e.message));
+  if (process.env.DONE)
+    await page.addInitScript(() => window.localStorage.setItem('ONBOARDING_IS_DONE', 'true'));
+  if (process.env.OFFLINE)
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
   const path = process.argv[2] ?? '/';
   await page.goto('http://127.0.0.1:8080' + path);
   await page.waitForTimeout(Number(process.argv[4] ?? 2500));
+  if (process.env.ARIA) console.log(await page.locator('body').ariaSnapshot());
   await page.screenshot({ path: process.argv[3] ?? '/tmp/shot.png' });
   await browser.close();
 })();

@@ -13,6 +13,7 @@ export const headerConfig: StackNavigationOptions = {
   },
   headerTintColor: Color.CERULEAN,
   headerBackTruncatedTitle: '',
+  headerBackAccessibilityLabel: 'Terug',
 };
 
 /** A header that floats over the screen's content: no background, no shadow. */

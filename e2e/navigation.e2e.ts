@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { expect, screenViews, test } from './fixtures';
+
+/** The reachability answer the browser gives: no connection. */
+async function goOffline(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  });
+}
+
+async function finishOnboarding(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('ONBOARDING_IS_DONE', 'true'));
+}
+
+test.describe('navigation', () => {
+  test('a first start offline shows the five tabs and records a view per tab', async ({
+    page,
+    openApp,
+  }) => {
+    await goOffline(page);
+    await openApp();
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    for (const [index, label] of ['Home', 'TAVIK', 'Webshop', 'Inbox', 'Meer'].entries()) {
+      await expect(tabs.nth(index)).toHaveAccessibleName(label);
+    }
+    await page.getByRole('tab', { name: 'Meer' }).click();
+    await expect(page.getByTestId('screen.MoreTab')).toBeVisible();
+    await page.getByRole('tab', { name: 'Webshop' }).click();
+    await expect(page.getByTestId('screen.WebTab')).toBeVisible();
+    await expect.poll(screenViews).toEqual([
+      ['Home', 'Home'],
+      ['Home', 'Home'],
+      ['Meer', 'MoreTab'],
+      ['WebTab', 'WebTab'],
+    ]);
+  });
+
+  test('an article address opens its detail above the overview, and back returns to it', async ({
+    page,
+    openApp,
+  }) => {
+    await finishOnboarding(page);
+    await openApp('/tavik/tavik-tips/hevige-bloeding/');
+    await expect(page.getByTestId('screen.FirstAidFactsDetails')).toBeVisible();
+    await page.getByLabel('Terug', { exact: true }).click();
+    await expect(page.getByTestId('screen.FirstAidFacts')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'TAVIK' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an address the app does not know opens it as without a link', async ({ page, openApp }) => {
+    await finishOnboarding(page);
+    await openApp('/somewhere/else');
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+  });
+
+  test('a first start online shows the onboarding', async ({ openApp }) => {
+    const page = await openApp();
+    await expect(page.getByTestId('screen.Onboarding')).toBeVisible();
+    await expect.poll(screenViews).toContainEqual(['Welkom!', 'Onboarding']);
+  });
+});
