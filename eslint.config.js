@@ -13,6 +13,7 @@ const NATIVE_SDKS = [
   'expo-keep-awake',
   'expo-font',
   'lottie-react-native',
+  'lottie-web',
   '@lottiefiles/dotlottie-react',
 ];
 

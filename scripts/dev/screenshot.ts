@@ -13,7 +13,12 @@ import { CHROMIUM_ARGS, findChromium } from '../chromium';
     );
   const path = process.argv[2] ?? '/';
   await page.goto('http://127.0.0.1:8080' + path);
-  await page.waitForTimeout(Number(process.argv[4] ?? 2500));
+  await page.waitForTimeout(1500);
+  for (const id of (process.env.CLICK ?? '').split(',').filter(Boolean)) {
+    await page.getByTestId(id).click();
+    await page.waitForTimeout(800);
+  }
+  await page.waitForTimeout(Number(process.argv[4] ?? 1000));
   if (process.env.ARIA) console.log(await page.locator('body').ariaSnapshot());
   await page.screenshot({ path: process.argv[3] ?? '/tmp/shot.png' });
   await browser.close();

@@ -8,6 +8,8 @@ export type LottieDocument = {
   fr: number;
   ip: number;
   op: number;
+  assets: unknown[];
+  layers: unknown[];
 };
 
 /** Built-in animations; the newsletter step's icon is a still image. */

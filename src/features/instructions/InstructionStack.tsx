@@ -1,14 +1,66 @@
+import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
+import { headerConfig, transparentHeaderConfig } from '../../navigation/headerConfig';
 import { FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION, NavigationRoute } from '../../navigation/routes';
+import { Color } from '../../resources/Color';
+import { CloseButton } from '../../ui/CloseButton';
+import { FirstAidInstruction } from './FirstAidInstruction';
+import {
+  bindInstructionScreen,
+  type InstructionParamList,
+} from './FirstAidInstructionScreenBinding';
+import { FirstAidInstructionNamespace } from './types';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<InstructionParamList>();
 
+const MainInstruction = bindInstructionScreen(FirstAidInstructionNamespace.MAIN);
+const SecondInstruction = bindInstructionScreen(FirstAidInstructionNamespace.SECOND_INSTRUCTION);
+
+const closeStyle = { marginRight: 16 };
+
+/** The instruction flow: a situation, and the resuscitation instruction opened on top of it. */
 export function InstructionStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen name={NavigationRoute.FIRST_AID_INSTRUCTION} component={RouteTitleScreen} />
-      <Stack.Screen name={FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION} component={RouteTitleScreen} />
+    <Stack.Navigator screenOptions={{ ...headerConfig, ...transparentHeaderConfig }}>
+      <Stack.Screen
+        name={NavigationRoute.FIRST_AID_INSTRUCTION}
+        component={MainInstruction}
+        options={({ route, navigation }) => ({
+          title: FirstAidInstruction.navTitle(route.params?.instructionType) ?? '',
+          headerLeft: () => null,
+          headerRight: () => (
+            // Going back from the flow's first screen leaves the flow.
+            <CloseButton
+              tintColor={Color.CERULEAN}
+              onPress={() => navigation.goBack()}
+              style={closeStyle}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name={FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION}
+        component={SecondInstruction}
+        options={({ route, navigation }) => ({
+          title: FirstAidInstruction.navTitle(route.params?.instructionType) ?? '',
+          headerBackButtonDisplayMode: 'minimal',
+          headerRight: () => (
+            <CloseButton
+              tintColor={Color.CERULEAN}
+              // Closes both instructions: back to the tab bar, on the home screen.
+              onPress={() =>
+                navigation.getParent()?.dispatch(
+                  StackActions.popTo(NavigationRoute.TAB_STACK, {
+                    screen: NavigationRoute.HOME_STACK,
+                    params: { screen: NavigationRoute.HOME_TAB },
+                  }),
+                )
+              }
+              style={closeStyle}
+            />
+          ),
+        })}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,102 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Color } from '../../resources/Color';
+import { ImageAsset } from '../../resources/ImageAsset';
+import { Strings } from '../../resources/Strings';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { Separator } from '../../ui/Separator';
+import { FirstAidInstruction } from '../instructions/FirstAidInstruction';
+import type { FirstAidInstructionType } from '../instructions/types';
+import { FeaturedArticlePlaceholder } from './FeaturedArticlePlaceholder';
+import { InstructionTile } from './InstructionTile';
+
+export interface HomeScreenProps {
+  firstAidInstructions: FirstAidInstructionType[][];
+  onInstructionPress: (type: FirstAidInstructionType) => void;
+  onSearchPress: () => void;
+  onFirstAidFactsPress: () => void;
+}
+
+/** The start screen: the six emergencies one tap away, search, and the way into the tips. */
+export function HomeScreen({
+  firstAidInstructions,
+  onInstructionPress,
+  onSearchPress,
+  onFirstAidFactsPress,
+}: HomeScreenProps) {
+  return (
+    <LinearGradient colors={[Color.PALE_GREY, Color.WHITE]} style={styles.fill}>
+      <SafeAreaView edges={['top']} style={styles.fill}>
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={styles.content}
+          testID="screen.Home"
+        >
+          <Image source={ImageAsset.ORVELO_LOGO} style={styles.logo} accessibilityLabel="Orvelo" />
+          <Pressable
+            onPress={onSearchPress}
+            accessibilityRole="search"
+            accessibilityLabel={Strings.HOME_SEARCH_BAR_PLACEHOLDER}
+            style={styles.searchBar}
+            testID="home.search_bar"
+          >
+            <Image
+              source={ImageAsset.SEARCH_ICON}
+              style={styles.searchIcon}
+              tintColor={Color.WARM_GREY}
+            />
+            <AppText.Title numberOfLines={1}>{Strings.HOME_SEARCH_BAR_PLACEHOLDER}</AppText.Title>
+          </Pressable>
+          {firstAidInstructions.map((row, rowIndex) => (
+            <View key={rowIndex} style={styles.tileRow}>
+              {row.map((type) => (
+                <InstructionTile
+                  key={type}
+                  title={FirstAidInstruction.title(type) ?? ''}
+                  icon={FirstAidInstruction.icon(type)}
+                  onPress={() => onInstructionPress(type)}
+                  testID={`home.tile.${type}`}
+                />
+              ))}
+            </View>
+          ))}
+          <View style={styles.section}>
+            <Separator />
+          </View>
+          <AppButton
+            textLabel={Strings.HOME_FIRST_AID_FACTS_BUTTON_TITLE}
+            onPress={onFirstAidFactsPress}
+            style={styles.factsButton}
+            testID="home.facts_button"
+          />
+          <View style={styles.section}>
+            <Separator title={Strings.HOME_ARTICLES_TITLE} />
+          </View>
+          <FeaturedArticlePlaceholder />
+        </ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 15, paddingBottom: 24 },
+  logo: { width: 100, height: 40, alignSelf: 'center', resizeMode: 'contain', marginVertical: 12 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 16,
+    borderRadius: 10,
+    backgroundColor: Color.LIGHT_GREY,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 8 },
+  tileRow: { flexDirection: 'row', marginHorizontal: -5, marginBottom: 10 },
+  section: { marginVertical: 16 },
+  factsButton: { backgroundColor: Color.GREENISHBLUE },
+});

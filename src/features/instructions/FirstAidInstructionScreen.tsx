@@ -1,0 +1,137 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { subscribeToAppState } from '../../platform/appState';
+import { useKeepScreenOn } from '../../platform/keepAwake';
+import { Color } from '../../resources/Color';
+import { ImageAsset } from '../../resources/ImageAsset';
+import { Strings } from '../../resources/Strings';
+import { AppButton } from '../../ui/AppButton';
+import type { InstructionNavigation } from './actions';
+import { InstructionAudioButton } from './InstructionAudioButton';
+import { PageDots } from './PageDots';
+import { StepCard } from './StepCard';
+import { StepCarousel, type StepCarouselHandle } from './StepCarousel';
+import {
+  AudioTrackType,
+  type FirstAidInstructionButtonType,
+  type FirstAidInstructionType,
+  type InstructionStep,
+} from './types';
+
+export interface FirstAidInstructionScreenProps {
+  instructionType: FirstAidInstructionType | null;
+  instructionSteps: readonly InstructionStep[];
+  currentlyPlayingAudioTrack: AudioTrackType | null;
+  activeInstructionStepIndex: number;
+  /** Height of the header that floats over the screen. */
+  headerHeight: number;
+  navigation: InstructionNavigation;
+  setFirstAidInstructionType: (type: FirstAidInstructionType | null) => void;
+  setActiveInstructionStepIndex: (index: number) => void;
+  callEmergencyCenter: () => void;
+  playAudio: (startTime: number) => void;
+  stopAudio: () => void;
+  onPlayPausePress: (startTime: number) => void;
+  onInstructionButtonPress: (
+    buttonType: FirstAidInstructionButtonType,
+    navigation?: InstructionNavigation,
+  ) => void;
+}
+
+/** Talks a bystander through one emergency: cards the voice turns, play/pause and 112. */
+export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps) {
+  const {
+    instructionSteps,
+    currentlyPlayingAudioTrack,
+    activeInstructionStepIndex,
+    headerHeight,
+    navigation,
+  } = props;
+  const carousel = useRef<StepCarouselHandle>(null);
+  // The handlers below run long after the first render; they must see the latest props.
+  const latest = useRef(props);
+  latest.current = props;
+
+  useKeepScreenOn('first-aid-instruction');
+
+  // Opening: the type is in the store before the carousel's first layout asks for playback.
+  useLayoutEffect(() => {
+    const unsubscribe = subscribeToAppState((status) => {
+      if (status === 'inactive' || status === 'background') latest.current.stopAudio();
+    });
+    latest.current.setFirstAidInstructionType(latest.current.instructionType);
+    return () => {
+      unsubscribe();
+      latest.current.stopAudio();
+      latest.current.setActiveInstructionStepIndex(0);
+    };
+  }, []);
+
+  // The voice moves the active step; the cards follow.
+  useEffect(() => {
+    carousel.current?.snapToPage(activeInstructionStepIndex);
+  }, [activeInstructionStepIndex]);
+
+  const activeStartTime = () =>
+    latest.current.instructionSteps[latest.current.activeInstructionStepIndex]?.startTime ?? 0;
+
+  return (
+    <LinearGradient colors={[Color.PALE_GREY, Color.WHITE]} style={styles.fill}>
+      <SafeAreaView edges={['bottom']} style={[styles.fill, { paddingTop: headerHeight }]}>
+        <View style={styles.fill}>
+          <StepCarousel
+            ref={carousel}
+            testID="instruction.carousel"
+            pages={instructionSteps}
+            initialPage={activeInstructionStepIndex}
+            renderPage={(step, index, width) => (
+              <StepCard
+                step={step}
+                index={index}
+                count={instructionSteps.length}
+                width={width}
+                currentlyPlayingAudioTrack={currentlyPlayingAudioTrack}
+                onButtonPress={(buttonType) =>
+                  latest.current.onInstructionButtonPress(buttonType, navigation)
+                }
+              />
+            )}
+            onPageSettled={(index) => {
+              latest.current.stopAudio();
+              latest.current.setActiveInstructionStepIndex(index);
+            }}
+            onLayout={() => latest.current.playAudio(activeStartTime())}
+          />
+        </View>
+        <PageDots count={instructionSteps.length} activeIndex={activeInstructionStepIndex} />
+        <View style={styles.actions}>
+          <InstructionAudioButton
+            isPlaying={currentlyPlayingAudioTrack === AudioTrackType.FIRST_AID_INSTRUCTION}
+            onPress={() => latest.current.onPlayPausePress(activeStartTime())}
+          />
+          <AppButton.HighPriority
+            textLabel={Strings.FIRST_AID_INSTRUCTIONS_CALL_BUTTON_TEXT}
+            icon={ImageAsset.FIRST_AID_INSTRUCTIONS_PHONE_ICON}
+            onPress={() => latest.current.callEmergencyCenter()}
+            style={styles.callButton}
+            testID="instruction.call_112"
+          />
+        </View>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  callButton: { paddingHorizontal: 28 },
+});

@@ -1,0 +1,65 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/store';
+import {
+  callEmergencyCenter,
+  executeInstructionButtonAction,
+  playAudio,
+  setActiveInstructionStepIndex,
+  setFirstAidInstructionType,
+  stopAudio,
+  toggleAudioControls,
+} from './actions';
+import { FirstAidInstructionScreen } from './FirstAidInstructionScreen';
+import { FirstAidInstruction } from './FirstAidInstruction';
+import { bindNamespace } from './namespace';
+import { getFirstAidInstructionSteps } from './selectors';
+import type { FirstAidInstructionNamespace, FirstAidInstructionType } from './types';
+
+export type InstructionRouteParams = { instructionType?: FirstAidInstructionType };
+export type InstructionParamList = Record<string, InstructionRouteParams | undefined>;
+
+/** Binds one instruction screen to one namespace of the instruction state. */
+export function bindInstructionScreen(namespace: FirstAidInstructionNamespace) {
+  return function FirstAidInstructionScreenBinding({
+    route,
+    navigation,
+  }: StackScreenProps<InstructionParamList>) {
+    const dispatch = useAppDispatch();
+    const store = useStore<RootState>();
+    const state = useAppSelector((root) => root.firstAidInstructionReducer[namespace]);
+    const headerHeight = useHeaderHeight();
+    const instructionType = route.params?.instructionType;
+
+    const actions = useMemo(() => {
+      const namespaced = bindNamespace(namespace, dispatch, store.getState);
+      return {
+        setFirstAidInstructionType: (type: FirstAidInstructionType | null) =>
+          void namespaced(setFirstAidInstructionType(type)),
+        setActiveInstructionStepIndex: (index: number) =>
+          void namespaced(setActiveInstructionStepIndex(index)),
+        callEmergencyCenter: () => void namespaced(callEmergencyCenter()),
+        playAudio: (startTime: number) => namespaced(playAudio(startTime)),
+        stopAudio: () => namespaced(stopAudio()),
+        onPlayPausePress: (startTime: number) => namespaced(toggleAudioControls(startTime)),
+        onInstructionButtonPress: (...args: Parameters<typeof executeInstructionButtonAction>) =>
+          namespaced(executeInstructionButtonAction(...args)),
+      };
+    }, [dispatch, store]);
+
+    return (
+      <FirstAidInstructionScreen
+        instructionType={FirstAidInstruction.navTitle(instructionType) ? instructionType! : null}
+        instructionSteps={getFirstAidInstructionSteps(state)}
+        currentlyPlayingAudioTrack={state.currentlyPlayingAudioTrack}
+        activeInstructionStepIndex={state.activeInstructionStepIndex}
+        headerHeight={headerHeight}
+        navigation={navigation}
+        {...actions}
+      />
+    );
+  };
+}

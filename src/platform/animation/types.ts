@@ -1,0 +1,11 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { LottieDocument } from '../../resources/AnimationAsset';
+
+export interface AnimationViewProps {
+  source: LottieDocument;
+  /** Plays by itself as soon as it is shown. */
+  autoPlay?: boolean;
+  loop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,12 @@
+import { AppState } from 'react-native';
+import type { AppStateStatus, SubscribeToAppState } from './types';
+
+// On the web, react-native-web reports a hidden page as "background".
+export const subscribeToAppState: SubscribeToAppState = (listener) => {
+  const subscription = AppState.addEventListener('change', (status) => {
+    if (status === 'active' || status === 'inactive' || status === 'background') {
+      listener(status as AppStateStatus);
+    }
+  });
+  return () => subscription.remove();
+};
