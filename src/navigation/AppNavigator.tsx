@@ -23,6 +23,12 @@ export interface AppNavigatorProps {
 /** The navigation container and the root stack, whose screens follow `initialRoute`. */
 export function AppNavigator({ initialRoute, onStart: start, onStateChange }: AppNavigatorProps) {
   const { navigationService, notificationService } = useServices();
+  // The container hands its handle over, and takes it back when it goes away.
+  const handOver = useCallback(
+    (navigator: Parameters<typeof navigationService.setTopLevelNavigator>[0]) =>
+      navigationService.setTopLevelNavigator(navigator),
+    [navigationService],
+  );
   const dispatch = useAppDispatch();
   const started = useRef(false);
 
@@ -41,7 +47,7 @@ export function AppNavigator({ initialRoute, onStart: start, onStateChange }: Ap
 
   return (
     <NavigationContainer
-      ref={navigationService.setTopLevelNavigator}
+      ref={handOver}
       linking={linking}
       onStateChange={onStateChange}
       onReady={onReady}
@@ -64,15 +70,10 @@ export function AppNavigator({ initialRoute, onStart: start, onStateChange }: Ap
 export function AppNavigatorBinding() {
   const dispatch = useAppDispatch();
   const initialRoute = useAppSelector((state) => state.navReducer.initialRoute);
-  const startRef = useRef(() => void dispatch(onStart()));
-  const trackRef = useRef((state: NavigationState | undefined) =>
-    dispatch(onNavigationStateChange(state)),
+  const start = useCallback(() => void dispatch(onStart()), [dispatch]);
+  const track = useCallback(
+    (state: NavigationState | undefined) => dispatch(onNavigationStateChange(state)),
+    [dispatch],
   );
-  return (
-    <AppNavigator
-      initialRoute={initialRoute}
-      onStart={startRef.current}
-      onStateChange={trackRef.current}
-    />
-  );
+  return <AppNavigator initialRoute={initialRoute} onStart={start} onStateChange={track} />;
 }

@@ -52,7 +52,9 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
   const carousel = useRef<StepCarouselHandle>(null);
   // The handlers below run long after the first render; they must see the latest props.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useKeepScreenOn('first-aid-instruction');
 

@@ -35,7 +35,7 @@ export function bindInstructionScreen(namespace: FirstAidInstructionNamespace) {
     const instructionType = route.params?.instructionType;
 
     const actions = useMemo(() => {
-      const namespaced = bindNamespace(namespace, dispatch, store.getState);
+      const namespaced = bindNamespace(namespace, dispatch, () => store.getState());
       return {
         setFirstAidInstructionType: (type: FirstAidInstructionType | null) =>
           void namespaced(setFirstAidInstructionType(type)),

@@ -19,6 +19,8 @@ export class FakeAudioTrack implements AudioTrack {
   ) {}
 
   finishLoading(error?: Error): void {
+    // A released player loads no further and reports nothing.
+    if (this.state === 'released') return;
     this.state = error ? 'failed' : 'ready';
     this.onLoaded(error);
   }

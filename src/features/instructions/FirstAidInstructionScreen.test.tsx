@@ -1,0 +1,113 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { AudioFileName } from '../../resources/AudioFileName';
+import { createFakePlatform } from '../../platform/fake';
+import { renderApp } from '../../test/renderApp';
+import { stepPoll } from './stepPoll';
+
+const width = Dimensions.get('window').width;
+
+async function openFromHome(tile: string) {
+  const platform = createFakePlatform();
+  platform.reachability.info = { type: 'none' };
+  const app = renderApp(platform);
+  fireEvent.press(await screen.findByTestId(`home.tile.${tile}`));
+  const carousel = (await screen.findAllByTestId('instruction.carousel')).at(-1)!;
+  const state = (namespace: 'Main' | 'SecondInstruction' = 'Main') =>
+    app.store.getState().firstAidInstructionReducer[namespace];
+  return { ...app, carousel, state };
+}
+
+function layOut(carousel: ReturnType<typeof screen.getByTestId>) {
+  fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
+}
+
+async function swipeTo(carousel: ReturnType<typeof screen.getByTestId>, page: number) {
+  fireEvent.scroll(carousel, {
+    nativeEvent: {
+      contentOffset: { x: page * width, y: 0 },
+      layoutMeasurement: { width, height: 600 },
+      contentSize: { width: width * 12, height: 600 },
+    },
+  });
+  await new Promise((resolve) => setTimeout(resolve, 200));
+}
+
+afterEach(() => stepPoll.cancel());
+
+describe('the instruction screen', () => {
+  it('has its situation set before its first layout starts the voice', async () => {
+    const { carousel, platform, state } = await openFromHome('REANIMATE');
+    expect(state().selectedInstructionType).toBe('REANIMATE');
+    layOut(carousel);
+    expect(platform.audio.current?.file).toBe(AudioFileName.INSTRUCTION_AUDIO_REANIMATE);
+    await waitFor(() => expect(platform.audio.current?.calls).toEqual(['seek 0.05', 'play']));
+    expect(screen.getAllByText('Stap 1 / 12').length).toBeGreaterThan(0);
+    expect(screen.getByText('Reanimeren')).toBeTruthy();
+  });
+
+  it('stops the voice on a swipe and shows the card swiped to', async () => {
+    const { carousel, platform, state } = await openFromHome('UNCONSCIOUSNESS');
+    layOut(carousel);
+    await swipeTo(carousel, 4);
+    expect(state()).toMatchObject({
+      activeInstructionStepIndex: 4,
+      currentlyPlayingAudioTrack: null,
+    });
+    expect(platform.audio.current?.state).toBe('released');
+    fireEvent.press(screen.getByTestId('instruction.play_pause'));
+    await waitFor(() => expect(platform.audio.current?.calls[0]).toBe('seek 23.05'));
+  });
+
+  it('stops when the app leaves the foreground', async () => {
+    const { carousel, state } = await openFromHome('BURN_WOUND');
+    layOut(carousel);
+    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls.map(
+      ([, listener]) => listener as (s: string) => void,
+    );
+    listeners.forEach((listener) => listener('background'));
+    expect(state().currentlyPlayingAudioTrack).toBeNull();
+  });
+
+  it('starts on the first card again after being closed', async () => {
+    const { carousel, state } = await openFromHome('CHOKING');
+    layOut(carousel);
+    await swipeTo(carousel, 5);
+    fireEvent.press(screen.getByLabelText('Sluiten'));
+    await screen.findByTestId('home.tile.CHOKING');
+    await waitFor(() =>
+      expect(state()).toMatchObject({
+        activeInstructionStepIndex: 0,
+        currentlyPlayingAudioTrack: null,
+      }),
+    );
+    expect(state().selectedInstructionType).toBe('CHOKING');
+  });
+
+  it('opens resuscitation on top and closes both back to the home screen', async () => {
+    const { carousel, platform, state } = await openFromHome('UNCONSCIOUSNESS');
+    layOut(carousel);
+    await swipeTo(carousel, 9);
+    fireEvent.press(screen.getByTestId('instruction.reanimate_button'));
+    await waitFor(() =>
+      expect(state('SecondInstruction').selectedInstructionType).toBe('REANIMATE'),
+    );
+    const second = (await screen.findAllByTestId('instruction.carousel')).at(-1)!;
+    layOut(second);
+    expect(platform.audio.current?.file).toBe(AudioFileName.INSTRUCTION_AUDIO_REANIMATE);
+    await swipeTo(second, 3);
+    const closes = screen.getAllByLabelText('Sluiten');
+    fireEvent.press(closes.at(-1)!);
+    await screen.findByTestId('home.tile.UNCONSCIOUSNESS');
+    await waitFor(() => {
+      for (const namespace of ['Main', 'SecondInstruction'] as const) {
+        expect(state(namespace)).toMatchObject({
+          activeInstructionStepIndex: 0,
+          currentlyPlayingAudioTrack: null,
+        });
+      }
+    });
+    expect(screen.queryByTestId('instruction.carousel')).toBeNull();
+  });
+});

@@ -1,0 +1,217 @@
+import { urlOpener } from '../../platform/urlOpener';
+import { AudioFileName } from '../../resources/AudioFileName';
+import { makeTestStore } from '../../test/testStore';
+import {
+  callEmergencyCenter,
+  executeInstructionButtonAction,
+  playAudio,
+  setActiveInstructionStepIndex,
+  setFirstAidInstructionType,
+  stopAudio,
+  toggleAudioControls,
+} from './actions';
+import { bindNamespace } from './namespace';
+import { stepPoll } from './stepPoll';
+import type { FirstAidInstructionNamespace, FirstAidInstructionType } from './types';
+
+/** A store over fake services, with one dispatch per namespace and a clock that moves the audio. */
+function setUp(type: FirstAidInstructionType | null = 'UNCONSCIOUSNESS') {
+  const { store, platform } = makeTestStore();
+  const bind = (namespace: FirstAidInstructionNamespace) =>
+    bindNamespace(namespace, store.dispatch, () => store.getState());
+  const main = bind('Main');
+  const second = bind('SecondInstruction');
+  if (type) main(setFirstAidInstructionType(type));
+  const state = (namespace: FirstAidInstructionNamespace = 'Main') =>
+    store.getState().firstAidInstructionReducer[namespace];
+  /** Lets `seconds` pass: timers fire and the playing track moves on with them. */
+  const run = async (seconds: number) => {
+    for (let step = 0; step < Math.round(seconds * 10); step += 1) {
+      platform.audio.current?.advance(0.1);
+      jest.advanceTimersByTime(100);
+      await Promise.resolve();
+    }
+  };
+  const loaded = () => Promise.resolve().then(() => undefined);
+  return { store, platform, main, second, state, run, loaded };
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  stepPoll.cancel();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('playing the spoken instruction', () => {
+  it('plays the situation from just inside the requested step and keeps the card there', async () => {
+    const { main, platform, state, run, loaded } = setUp('CHOKING');
+    main(setActiveInstructionStepIndex(3));
+    main(toggleAudioControls(27));
+    await loaded();
+    const track = platform.audio.current!;
+    expect(track.file).toBe(AudioFileName.INSTRUCTION_AUDIO_CHOKING);
+    expect(track.calls).toEqual(['seek 27.05', 'play']);
+    expect(state().currentlyPlayingAudioTrack).toBe('FIRST_AID_INSTRUCTION');
+    await run(0.5);
+    expect(state().activeInstructionStepIndex).toBe(3);
+  });
+
+  it('moves the card along with the voice', async () => {
+    const { main, state, run, loaded } = setUp('UNCONSCIOUSNESS');
+    main(playAudio(0));
+    await loaded();
+    await run(3.5);
+    expect(state().activeInstructionStepIndex).toBe(1);
+    await run(5);
+    expect(state().activeInstructionStepIndex).toBe(2);
+  });
+
+  it('does nothing without a situation', () => {
+    const { main, platform, state } = setUp(null);
+    main(playAudio(0));
+    expect(platform.audio.tracks).toHaveLength(0);
+    expect(state().currentlyPlayingAudioTrack).toBeNull();
+    expect(stepPoll.isRunning).toBe(false);
+  });
+
+  it('keeps one track and one poll when asked twice', async () => {
+    const { main, platform, loaded } = setUp();
+    main(playAudio(0));
+    main(playAudio(3));
+    await loaded();
+    expect(platform.audio.tracks.map((track) => track.state)).toEqual(['released', 'playing']);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('survives a file that fails to load: nothing plays, the poll passes quietly, a press stops it', async () => {
+    const { main, platform, state, run, loaded } = setUp();
+    platform.audio.autoLoad = 'failure';
+    main(playAudio(0));
+    await loaded();
+    await run(2);
+    expect(platform.audio.current!.calls).toEqual([]);
+    expect(state()).toMatchObject({
+      currentlyPlayingAudioTrack: 'FIRST_AID_INSTRUCTION',
+      activeInstructionStepIndex: 0,
+    });
+    main(toggleAudioControls(0));
+    expect(state().currentlyPlayingAudioTrack).toBeNull();
+    expect(stepPoll.isRunning).toBe(false);
+  });
+
+  it('ends on the open last step with no track and no poll once the file has played out', async () => {
+    const { main, platform, state, run, loaded } = setUp('HEAVY_BLEEDING');
+    platform.audio.duration = 26.9;
+    main(playAudio(0));
+    await loaded();
+    await run(26.9);
+    expect(platform.audio.sessionCalls.slice(-1)).toEqual(['active false']);
+    await run(0.5);
+    expect(state()).toMatchObject({
+      currentlyPlayingAudioTrack: null,
+      activeInstructionStepIndex: 5,
+    });
+    expect(stepPoll.isRunning).toBe(false);
+    expect(platform.audio.current!.state).toBe('released');
+  });
+
+  it('gives no position while the track is still loading, so the first tick does not stop it', async () => {
+    const { main, platform, state, run } = setUp();
+    platform.audio.autoLoad = null;
+    main(playAudio(0));
+    await run(1);
+    expect(state().currentlyPlayingAudioTrack).toBe('FIRST_AID_INSTRUCTION');
+    platform.audio.current!.finishLoading();
+    expect(platform.audio.current!.state).toBe('playing');
+  });
+});
+
+describe('the rhythm button', () => {
+  it.each([
+    ['nothing', null, 'REANIMATION_INSTRUCTION'],
+    ['the spoken instruction', 'FIRST_AID_INSTRUCTION', 'REANIMATION_INSTRUCTION'],
+    ['the rhythm', 'REANIMATION_INSTRUCTION', null],
+  ] as const)('pressed while %s plays leaves %s playing', async (_case, before, after) => {
+    const { main, platform, state, loaded } = setUp('REANIMATE');
+    if (before === 'FIRST_AID_INSTRUCTION') main(playAudio(78));
+    if (before === 'REANIMATION_INSTRUCTION')
+      main(executeInstructionButtonAction('REANIMATION_AUDIO'));
+    await loaded();
+    main(executeInstructionButtonAction('REANIMATION_AUDIO'));
+    await loaded();
+    expect(state().currentlyPlayingAudioTrack).toBe(after);
+    expect(stepPoll.isRunning).toBe(false);
+    const track = platform.audio.current!;
+    if (after) {
+      expect(track.file).toBe(AudioFileName.INSTRUCTION_AUDIO_REANIMATION_INSTRUCTION);
+      expect(track.calls).toEqual(['seek 1', 'loops -1', 'play']);
+    } else {
+      expect(track.state).toBe('released');
+    }
+  });
+
+  it('hands over to the spoken instruction at the card on the play control', async () => {
+    const { main, platform, state, loaded } = setUp('REANIMATE');
+    main(executeInstructionButtonAction('REANIMATION_AUDIO'));
+    main(toggleAudioControls(78));
+    await loaded();
+    expect(platform.audio.tracks.map((track) => track.state)).toEqual(['released', 'playing']);
+    expect(platform.audio.current!.calls[0]).toBe('seek 78.05');
+    expect(state().currentlyPlayingAudioTrack).toBe('FIRST_AID_INSTRUCTION');
+  });
+});
+
+describe('two instruction screens', () => {
+  it('lets the second take the track and the poll while the first keeps its state', async () => {
+    const { main, second, platform, state, run, loaded } = setUp('UNCONSCIOUSNESS');
+    main(setActiveInstructionStepIndex(9));
+    main(playAudio(49));
+    second(setFirstAidInstructionType('REANIMATE'));
+    second(playAudio(0));
+    await loaded();
+    expect(platform.audio.tracks.map((track) => track.state)).toEqual(['released', 'playing']);
+    await run(3);
+    expect(state('SecondInstruction').activeInstructionStepIndex).toBe(1);
+    expect(state('Main')).toMatchObject({
+      selectedInstructionType: 'UNCONSCIOUSNESS',
+      currentlyPlayingAudioTrack: 'FIRST_AID_INSTRUCTION',
+      activeInstructionStepIndex: 9,
+    });
+  });
+
+  it('opens the resuscitation instruction on top when a handle is given', () => {
+    const { main } = setUp();
+    const push = jest.fn();
+    main(executeInstructionButtonAction('REANIMATE_INSTRUCTION'));
+    main(executeInstructionButtonAction('REANIMATE_INSTRUCTION', { push }));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('FirstAidInstructionSecondInstruction', {
+      instructionType: 'REANIMATE',
+    });
+  });
+});
+
+describe('calling 112', () => {
+  it.each([
+    [true, ['tel:112']],
+    [false, []],
+  ])('with a dialler %s opens %j', async (canOpen, opened) => {
+    const { main } = setUp();
+    jest.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(canOpen);
+    const open = jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
+    await main(callEmergencyCenter());
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+  });
+
+  it('leaves the voice playing', async () => {
+    const { main, state, loaded } = setUp();
+    jest.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
+    main(playAudio(0));
+    await loaded();
+    await main(callEmergencyCenter());
+    expect(state().currentlyPlayingAudioTrack).toBe('FIRST_AID_INSTRUCTION');
+    main(stopAudio());
+  });
+});
