@@ -27,6 +27,8 @@ export interface FirstAidInstructionScreenProps {
   activeInstructionStepIndex: number;
   /** Height of the header that floats over the screen. */
   headerHeight: number;
+  /** False while another screen covers this one. */
+  isFocused: boolean;
   navigation: InstructionNavigation;
   setFirstAidInstructionType: (type: FirstAidInstructionType | null) => void;
   setActiveInstructionStepIndex: (index: number) => void;
@@ -47,6 +49,7 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
     currentlyPlayingAudioTrack,
     activeInstructionStepIndex,
     headerHeight,
+    isFocused,
     navigation,
   } = props;
   const carousel = useRef<StepCarouselHandle>(null);
@@ -71,10 +74,10 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
     };
   }, []);
 
-  // The voice moves the active step; the cards follow.
+  // The voice moves the active step; the cards follow, also on coming back from a covering screen.
   useEffect(() => {
     carousel.current?.snapToPage(activeInstructionStepIndex);
-  }, [activeInstructionStepIndex]);
+  }, [activeInstructionStepIndex, isFocused]);
 
   const activeStartTime = () =>
     latest.current.instructionSteps[latest.current.activeInstructionStepIndex]?.startTime ?? 0;
@@ -100,6 +103,7 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
                 }
               />
             )}
+            reportsSwipes={isFocused}
             onPageSettled={(index) => {
               latest.current.stopAudio();
               latest.current.setActiveInstructionStepIndex(index);

@@ -1,4 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
@@ -32,6 +33,7 @@ export function bindInstructionScreen(namespace: FirstAidInstructionNamespace) {
     const store = useStore<RootState>();
     const state = useAppSelector((root) => root.firstAidInstructionReducer[namespace]);
     const headerHeight = useHeaderHeight();
+    const isFocused = useIsFocused();
     const instructionType = route.params?.instructionType;
 
     const actions = useMemo(() => {
@@ -57,6 +59,7 @@ export function bindInstructionScreen(namespace: FirstAidInstructionNamespace) {
         currentlyPlayingAudioTrack={state.currentlyPlayingAudioTrack}
         activeInstructionStepIndex={state.activeInstructionStepIndex}
         headerHeight={headerHeight}
+        isFocused={isFocused}
         navigation={navigation}
         {...actions}
       />

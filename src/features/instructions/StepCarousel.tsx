@@ -17,6 +17,11 @@ export interface StepCarouselProps<T> {
   renderPage: (page: T, index: number, width: number) => ReactElement;
   /** The user's swipe came to rest on a page. */
   onPageSettled: (index: number) => void;
+  /**
+   * False while the carousel is covered: a browser resets the scroll position of a hidden
+   * page, and that is nobody's swipe.
+   */
+  reportsSwipes: boolean;
   /** The carousel was laid out: first shown, or its size changed. */
   onLayout: () => void;
   initialPage: number;
@@ -27,7 +32,15 @@ export interface StepCarouselProps<T> {
 const SETTLE_MS = 120;
 
 function StepCarouselInner<T>(
-  { pages, renderPage, onPageSettled, onLayout, initialPage, testID }: StepCarouselProps<T>,
+  {
+    pages,
+    renderPage,
+    onPageSettled,
+    reportsSwipes,
+    onLayout,
+    initialPage,
+    testID,
+  }: StepCarouselProps<T>,
   ref: React.ForwardedRef<StepCarouselHandle>,
 ) {
   const { width } = useWindowDimensions();
@@ -47,8 +60,8 @@ function StepCarouselInner<T>(
     }
     if (page === restingPage.current) return;
     restingPage.current = page;
-    onPageSettled(page);
-  }, [onPageSettled, width]);
+    if (reportsSwipes) onPageSettled(page);
+  }, [onPageSettled, reportsSwipes, width]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,0 +1,81 @@
+import { expect, test } from './fixtures';
+import {
+  currentAudio,
+  finishOnboarding,
+  installProbes,
+  watchNavigationRequests,
+} from './pageProbes';
+
+test.describe('the resuscitation instruction', () => {
+  test.beforeEach(async ({ page }) => {
+    await installProbes(page);
+    await finishOnboarding(page);
+  });
+
+  test('speaks, turns the cards with the voice, pauses and calls 112', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Ademt niet: reanimeer nu' }).click();
+
+    await expect(page.getByText('Stap 1 / 12')).toBeInViewport();
+    await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
+    expect((await currentAudio(page))?.src).toContain('bewusteloosheid_zonder_ademhaling');
+
+    // Nobody touches the phone: the voice passes 2 s and the next card comes in.
+    await expect(page.getByText('Stap 2 / 12')).toBeInViewport({ timeout: 5_000 });
+    await expect(page.getByText('Stap 1 / 12')).not.toBeInViewport();
+
+    await page.getByRole('button', { name: 'Pauzeer de instructie' }).click();
+    await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
+    await expect(page.getByRole('button', { name: 'Speel de instructie af' })).toBeVisible();
+
+    const dialled = await watchNavigationRequests(page);
+    await page.getByRole('button', { name: 'Bel 112' }).click();
+    await expect.poll(() => dialled).toContain('tel:112');
+  });
+
+  test('plays the rhythm on step 11 and opens resuscitation on top from another situation', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Bewusteloos: ademt wel' }).click();
+    await expect(page.getByText('Stap 1 / 10')).toBeInViewport();
+    // Swipe to the last card.
+    await page.getByTestId('instruction.carousel').evaluate((list) => {
+      list.scrollLeft = 9 * window.innerWidth;
+    });
+    await expect(page.getByText('Stap 10 / 10')).toBeInViewport();
+    await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
+
+    await page.getByRole('button', { name: 'Direct reanimeren' }).click();
+    await expect(page.getByText('Stap 1 / 12')).toBeInViewport();
+    await expect
+      .poll(async () => (await currentAudio(page))?.src)
+      .toContain('bewusteloosheid_zonder_ademhaling');
+
+    // Step 11 of resuscitation: the rhythm to press along with.
+    await page
+      .getByTestId('instruction.carousel')
+      .last()
+      .evaluate((list) => {
+        list.scrollLeft = 10 * window.innerWidth;
+      });
+    await expect(page.getByText('Stap 11 / 12')).toBeInViewport();
+    // The swipe has come to rest once it has silenced the voice.
+    await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
+    await page.getByRole('button', { name: 'Speel ritme af' }).last().click();
+    await expect.poll(async () => (await currentAudio(page))?.src).toContain('beat');
+    await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { audios: HTMLMediaElement[] }).audios.at(-1)?.loop,
+      ),
+    ).toBe(true);
+
+    await page.getByLabel('Sluiten').last().click();
+    await expect(page.getByRole('button', { name: 'Ademt niet: reanimeer nu' })).toBeVisible();
+  });
+});

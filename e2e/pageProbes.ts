@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Instruments the page before the app loads: remembers every audio element that starts to
+ * play, and every address the app asks the browser to open.
+ */
+export async function installProbes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const probe = window as unknown as { audios: HTMLMediaElement[]; opened: string[] };
+    probe.audios = [];
+    probe.opened = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!probe.audios.includes(this)) probe.audios.push(this);
+      return play.call(this);
+    };
+    window.open = (url?: string | URL) => {
+      probe.opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** Whether the most recently started audio element is playing, and where it is. */
+export function currentAudio(page: Page) {
+  return page.evaluate(() => {
+    const { audios } = window as unknown as { audios: HTMLMediaElement[] };
+    const audio = audios[audios.length - 1];
+    return audio
+      ? { playing: !audio.paused && !audio.ended, time: audio.currentTime, src: audio.currentSrc }
+      : null;
+  });
+}
+
+export function openedAddresses(page: Page) {
+  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+/**
+ * Addresses the page asks the browser to navigate to, external ones (tel:, mailto:) included,
+ * which never become requests of their own.
+ */
+export async function watchNavigationRequests(page: Page): Promise<string[]> {
+  const requested: string[] = [];
+  const session = await page.context().newCDPSession(page);
+  session.on('Page.frameRequestedNavigation', (event: { url: string }) =>
+    requested.push(event.url),
+  );
+  await session.send('Page.enable');
+  return requested;
+}
+
+export async function finishOnboarding(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('ONBOARDING_IS_DONE', 'true'));
+}
