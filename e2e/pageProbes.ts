@@ -9,6 +9,7 @@ export async function installProbes(page: Page): Promise<void> {
     const probe = window as unknown as { audios: HTMLMediaElement[]; opened: string[] };
     probe.audios = [];
     probe.opened = [];
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the element as `this`
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       if (!probe.audios.includes(this)) probe.audios.push(this);

@@ -26,6 +26,7 @@ async function freshPage(browser: Browser, url: string): Promise<Page> {
     window.localStorage.setItem('ONBOARDING_IS_DONE', 'true');
     const probe = window as unknown as { audios: HTMLMediaElement[]; playingAt?: number };
     probe.audios = [];
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the element as `this`
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       probe.audios.push(this);
@@ -53,7 +54,7 @@ async function tapToVoice(browser: Browser, url: string): Promise<number> {
   const page = await freshPage(browser, url);
   const tile = page.getByTestId('home.tile.REANIMATE');
   await tile.waitFor();
-  const pressedAt = await tile.evaluate((element) => {
+  const pressedAt = await tile.evaluate((element: HTMLElement) => {
     const at = performance.now();
     element.click();
     return at;

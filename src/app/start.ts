@@ -1,6 +1,7 @@
 import { AppRegistry, Platform as ReactNativePlatform } from 'react-native';
 import { createPlatform } from '../platform';
 import { Constants } from '../resources/Constants';
+import { publishContentStorage } from './contentStorage';
 import { createServiceContainer } from './createServiceContainer';
 import { createRootView } from './RootView';
 import { makeStore } from './store';
@@ -15,6 +16,7 @@ export function start(): void {
   }
   const platform = createPlatform();
   const container = createServiceContainer(platform);
+  publishContentStorage(container.contentStorage);
   const store = makeStore(container);
   platform.crashReporter.init(Constants.SENTRY_DSN);
   AppRegistry.registerComponent(AppName.name, () => createRootView(store, container));
