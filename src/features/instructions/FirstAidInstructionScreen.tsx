@@ -91,12 +91,12 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
             testID="instruction.carousel"
             pages={instructionSteps}
             initialPage={activeInstructionStepIndex}
-            renderPage={(step, index, width) => (
+            renderPage={(step, index, size) => (
               <StepCard
                 step={step}
                 index={index}
                 count={instructionSteps.length}
-                width={width}
+                size={size}
                 currentlyPlayingAudioTrack={currentlyPlayingAudioTrack}
                 onButtonPress={(buttonType) =>
                   latest.current.onInstructionButtonPress(buttonType, navigation)

@@ -11,7 +11,7 @@ export interface StepCardProps {
   step: InstructionStep;
   index: number;
   count: number;
-  width: number;
+  size: { width: number; height: number };
   currentlyPlayingAudioTrack: AudioTrackType | null;
   onButtonPress: (buttonType: FirstAidInstructionButtonType) => void;
 }
@@ -21,12 +21,15 @@ export function StepCard({
   step,
   index,
   count,
-  width,
+  size,
   currentlyPlayingAudioTrack,
   onButtonPress,
 }: StepCardProps) {
   return (
-    <View style={[styles.page, { width }]} testID={`instruction.step_card.${index + 1}`}>
+    <View
+      style={[styles.page, size.height > 0 ? size : { width: size.width }]}
+      testID={`instruction.step_card.${index + 1}`}
+    >
       <View style={styles.card}>
         <AppText.Title style={styles.indicator}>
           {`${Strings.FIRST_AID_INSTRUCTIONS_STEP_TEXT} ${index + 1} / ${count}`}

@@ -1,4 +1,11 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
   useWindowDimensions,
@@ -14,7 +21,7 @@ export interface StepCarouselHandle {
 
 export interface StepCarouselProps<T> {
   pages: readonly T[];
-  renderPage: (page: T, index: number, width: number) => ReactElement;
+  renderPage: (page: T, index: number, size: { width: number; height: number }) => ReactElement;
   /** The user's swipe came to rest on a page. */
   onPageSettled: (index: number) => void;
   /**
@@ -44,6 +51,8 @@ function StepCarouselInner<T>(
   ref: React.ForwardedRef<StepCarouselHandle>,
 ) {
   const { width } = useWindowDimensions();
+  // Pages take the carousel's full height, known once it has been laid out.
+  const [height, setHeight] = useState(0);
   const list = useRef<FlatList<T>>(null);
   const offset = useRef(initialPage * width);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -85,7 +94,8 @@ function StepCarouselInner<T>(
   );
 
   const handleLayout = useCallback(
-    (_event: LayoutChangeEvent) => {
+    (event: LayoutChangeEvent) => {
+      setHeight(event.nativeEvent.layout.height);
       list.current?.scrollToOffset({ offset: restingPage.current * width, animated: false });
       onLayout();
     },
@@ -103,7 +113,8 @@ function StepCarouselInner<T>(
       decelerationRate="fast"
       showsHorizontalScrollIndicator={false}
       keyExtractor={(_page, index) => String(index)}
-      renderItem={({ item, index }) => renderPage(item, index, width)}
+      renderItem={({ item, index }) => renderPage(item, index, { width, height })}
+      extraData={height}
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       initialScrollIndex={initialPage}
       onScroll={onScroll}
