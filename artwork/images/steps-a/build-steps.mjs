@@ -27,7 +27,7 @@ import {
   heartPath,
   onCircle,
   pt,
-} from './parts.mjs';
+} from '../parts.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 

@@ -28,7 +28,7 @@ import {
   onCircle,
   pt,
   f,
-} from './parts.mjs';
+} from '../parts.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 

@@ -21,7 +21,7 @@ import {
   waves,
   heartPath,
   drop,
-} from '../steps-a/parts.mjs';
+} from '../parts.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const K = 80 / 300;

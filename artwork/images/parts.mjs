@@ -1,4 +1,4 @@
-// Shared drawing parts for the step illustrations and home tiles.
+// Shared drawing parts for the step illustrations and home tiles, so every picture has one look.
 // Every helper returns an SVG fragment string; coordinates are in the caller's viewBox.
 // People are built from round-capped "capsule" strokes: a DARK_GREY stroke underneath and a
 // slightly narrower coloured stroke on top, so every body part gets an even outline.
