@@ -54,9 +54,14 @@ test.describe('navigation', () => {
     await expect(page.getByTestId('screen.Home')).toBeVisible();
   });
 
-  test('a first start online shows the onboarding', async ({ openApp }) => {
+  test('a first start online shows the onboarding, once', async ({ openApp }) => {
     const page = await openApp();
     await expect(page.getByTestId('screen.Onboarding')).toBeVisible();
     await expect.poll(screenViews).toContainEqual(['Welkom!', 'Onboarding']);
+    await page.getByRole('button', { name: 'Ga naar de app' }).click();
+    await expect(page.getByRole('button', { name: 'Ademt niet: reanimeer nu' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Ademt niet: reanimeer nu' })).toBeVisible();
+    await expect(page.getByTestId('screen.Onboarding')).toHaveCount(0);
   });
 });

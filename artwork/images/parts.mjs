@@ -327,6 +327,42 @@ export function aed(cx, cy, w, { ol = OL, rot = 0 } = {}) {
   return `<g${tr}>${g}</g>`;
 }
 
+// The outline of a poison bottle standing with its bottom middle at (0, 0); `hw` is half the body
+// width. Flat bottom with rounded corners, sloping shoulders, a neck ending at y = -140.
+export function bottlePath(hw) {
+  const sh = hw - 22; // where the shoulder meets the neck
+  const nk = hw - 26; // half the neck width
+  const ft = hw - 8; // where the rounded bottom corners end
+  return (
+    `M${-hw} 0 L${-hw} -96 Q${-hw} -118 ${-sh} -124 L${-nk} -140 L${nk} -140 L${sh} -124` +
+    ` Q${hw} -118 ${hw} -96 L${hw} 0 Q${hw} 8 ${ft} 8 L${-ft} 8 Q${-hw} 8 ${-hw} 0Z`
+  );
+}
+
+// The hazard label on the bottle: a red-edged white diamond centred on (0, -64), `half` from the
+// centre to each corner, with crossed bones on it; the caller draws the skull over the bones.
+export function hazardLabel(half, edge, bones) {
+  return (
+    `<path d="M0 ${-64 - half} L${half} -64 L0 ${-64 + half} L${-half} -64Z" fill="${C.white}" stroke="${C.tomato}" stroke-width="${edge}" stroke-linejoin="round"/>` +
+    line(
+      [
+        [-15, -46],
+        [15, -72],
+      ],
+      C.veryDark,
+      bones,
+    ) +
+    line(
+      [
+        [-15, -72],
+        [15, -46],
+      ],
+      C.veryDark,
+      bones,
+    )
+  );
+}
+
 // A filled arrow head at `tip` pointing in `deg` direction.
 export function arrowHead(tip, deg, size, color = C.cerulean) {
   const a = onCircle(tip[0], tip[1], size, deg + 180 - 30);

@@ -95,6 +95,18 @@ describe('start-up', () => {
   });
 });
 
+describe('leaving the onboarding', () => {
+  it('sets the flag and starts the main app afresh on Home, with no onboarding left behind', async () => {
+    const setup = await startWith('tavik://tavik/tavik-tips/brandwond', 'wifi');
+    fireEvent.press(await screen.findByTestId('onboarding.to_the_app'));
+    await waitFor(() =>
+      expect(shownPath(rootState(setup))).toEqual(['MainStack', 'TabStack', 'HomeStack', 'Home']),
+    );
+    expect(rootState(setup)!.routes.map((route) => route.name)).toEqual(['MainStack']);
+    expect(setup.platform.keyValueStore.items.get('ONBOARDING_IS_DONE')).toBe('true');
+  });
+});
+
 describe('the tab bar', () => {
   it('shows the five tabs in order and follows the inbox badge number', async () => {
     const setup = await startWith(null);

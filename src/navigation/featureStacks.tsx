@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { NavigationRoute } from './routes';
 import { headerConfig } from './headerConfig';
 import { RouteTitleScreen } from './RouteTitleScreen';
@@ -100,7 +101,7 @@ export function SearchStack() {
 export function OnboardingStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={NavigationRoute.ONBOARDING} component={RouteTitleScreen} />
+      <Stack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,14 +1,9 @@
 // Composes the UNCONSCIOUSNESS and REANIMATE step illustrations from the shared parts and
 // writes them as SVG files next to this script. Run: node artwork/images/steps-a/build-steps.mjs
 // The written SVG files are the sources for artwork/scripts/render-images.mjs.
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   C,
   OL,
-  svgDoc,
-  backdrop,
   floor,
   limb,
   line,
@@ -19,126 +14,23 @@ import {
   head,
   hand,
   person,
-  phone,
   aed,
   arrow,
   arcArrow,
   waves,
-  heartPath,
   onCircle,
-  pt,
 } from '../parts.mjs';
-
-const here = dirname(fileURLToPath(import.meta.url));
-
-const clipDisc = '<clipPath id="disc"><circle cx="150" cy="150" r="140"/></clipPath>';
-const step = (body, { clip = false } = {}) =>
-  svgDoc(
-    300,
-    clip
-      ? `<defs>${clipDisc}</defs>${backdrop()}<g clip-path="url(#disc)">${body}</g>`
-      : backdrop() + body,
-  );
-const move = (dx, dy, body) => `<g transform="translate(${dx} ${dy})">${body}</g>`;
-
-// ---------------------------------------------------------------------------------------------
-// The casualty lying on the back, side view, head to the left. Parts can be left out so a helper
-// can be layered in between.
-function casualtyBack({ armNear = null, eyes = 'closed', floorOn = true } = {}) {
-  let s = floorOn ? floor(44, 256, 238) : '';
-  s += person({
-    head: [64, 204],
-    headR: 22,
-    face: 270,
-    up: 180,
-    eyes,
-    hair: C.brownishGrey,
-    nose: true,
-    neck: [
-      [84, 208],
-      [100, 209],
-    ],
-    torso: [
-      [110, 210],
-      [168, 211],
-    ],
-    torsoW: 38,
-    legFar: [
-      [172, 207],
-      [250, 208],
-    ],
-    legNear: [
-      [172, 216],
-      [252, 220],
-    ],
-    shoeFar: [
-      [257, 205],
-      [260, 194],
-    ],
-    shoeNear: [
-      [259, 218],
-      [263, 206],
-    ],
-    armNear: armNear ?? [
-      [114, 214],
-      [146, 222],
-      [166, 223],
-    ],
-    top: C.greenishBlue,
-    pants: C.warmGrey,
-    skin: C.skinLight,
-  });
-  return s;
-}
-
-// The helper kneeling behind a lying casualty for compressions: shoulders straight above the
-// middle of the chest. Returned in two layers so the casualty can go in between.
-function cprHelper({ hx = 124, hy = 186 } = {}) {
-  const body = person({
-    head: [hx - 6, 80],
-    headR: 22,
-    face: 120,
-    up: 210,
-    eyes: 'open',
-    torso: [
-      [hx + 8, 110],
-      [hx + 52, 168],
-    ],
-    torsoW: 40,
-    legFar: [
-      [hx + 54, 170],
-      [hx + 46, 206],
-      [hx + 104, 206],
-    ],
-    shoeFar: [
-      [hx + 110, 206],
-      [hx + 122, 200],
-    ],
-    top: C.cerulean,
-    pants: C.brownishGrey,
-    skin: C.skinDark,
-  });
-  const arms =
-    limb(
-      [
-        [hx + 10, 114],
-        [hx + 2, hy - 6],
-      ],
-      C.cerulean,
-      16,
-    ) +
-    limb(
-      [
-        [hx + 2, 116],
-        [hx - 4, hy - 6],
-      ],
-      C.cerulean,
-      16,
-    ) +
-    ellipse(hx - 2, hy - 1, 15, 8, C.skinDark) +
-    ellipse(hx - 2, hy - 9, 14, 8, C.skinDark);
-  return { body, arms };
-}
+import {
+  step,
+  move,
+  HELPER,
+  CASUALTY,
+  casualtyBack,
+  sceneCpr,
+  scenePhone,
+  timer,
+} from '../scenes.mjs';
+import { writeSvgs } from '../write-images.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // Scenes
@@ -174,9 +66,7 @@ function sceneShoulders() {
       [124, 152],
       [104, 188],
     ],
-    top: C.cerulean,
-    pants: C.brownishGrey,
-    skin: C.skinDark,
+    ...HELPER,
   });
   const nearArm =
     limb(
@@ -238,9 +128,7 @@ function sceneShout() {
       [104, 152],
       [102, 186],
     ],
-    top: C.cerulean,
-    pants: C.brownishGrey,
-    skin: C.skinDark,
+    ...HELPER,
   });
   const nearArm =
     limb(
@@ -320,25 +208,6 @@ function sceneHeadTilt() {
   return step(move(0, -22, s), { clip: true });
 }
 
-function timer(cx, cy, r) {
-  const a = onCircle(cx, cy, r - 7, -90);
-  const b = onCircle(cx, cy, r - 7, -30);
-  return (
-    rect(cx - 6, cy - r - 12, 12, 10, 3, C.coolGrey) +
-    circle(cx, cy, r, C.white) +
-    `<path d="M${cx} ${cy} L${pt(a)} A${r - 7} ${r - 7} 0 0 1 ${pt(b)} Z" fill="${C.cerulean}"/>` +
-    line(
-      [
-        [cx, cy],
-        [cx, cy - r + 9],
-      ],
-      C.darkGrey,
-      4,
-    ) +
-    circle(cx, cy, 3.5, C.darkGrey, 0)
-  );
-}
-
 function sceneListen() {
   const cx = 96;
   const cy = 208;
@@ -372,22 +241,16 @@ function sceneListen() {
   return step(s, { clip: true });
 }
 
-function scenePhone() {
-  return step(phone(150, 152, 1));
-}
-
 // The casualty in the recovery position seen slightly from above: on the side, facing the
 // viewer, top knee bent forward, top hand under the cheek.
 function casualtySide() {
+  // the head, drawn with the body and once more over the hand under the cheek
+  const look = { face: 110, up: 200, eyes: 'closed', hair: C.brownishGrey, nose: true };
   let s = floor(30, 280, 236);
   s += person({
     head: [64, 168],
     headR: 22,
-    face: 110,
-    up: 200,
-    eyes: 'closed',
-    hair: C.brownishGrey,
-    nose: true,
+    ...look,
     neck: [
       [84, 172],
       [100, 176],
@@ -426,18 +289,16 @@ function casualtySide() {
     ],
     handNear: false,
     headOver: true,
-    top: C.greenishBlue,
-    pants: C.warmGrey,
+    ...CASUALTY,
   });
+  // the hand under the cheek, then the head again on top of it
+  s += ellipse(62, 192, 16, 9, C.skinLight, OL, -10);
+  s += head(64, 168, 22, look);
   return s;
 }
 
 function sceneRecovery() {
-  let s = casualtySide();
-  // hand under the cheek
-  s += ellipse(62, 192, 16, 9, C.skinLight, OL, -10);
-  s += head(64, 168, 22, { face: 110, up: 200, eyes: 'closed', hair: C.brownishGrey, nose: true });
-  return step(move(0, -26, s));
+  return step(move(0, -26, casualtySide()));
 }
 
 function sceneHeadOnHand() {
@@ -502,15 +363,9 @@ function sceneWatch() {
       [168, 110],
       [196, 130],
     ],
-    top: C.cerulean,
-    pants: C.brownishGrey,
-    skin: C.skinDark,
+    ...HELPER,
   });
-  const side =
-    casualtySide() +
-    ellipse(62, 192, 16, 9, C.skinLight, OL, -10) +
-    head(64, 168, 22, { face: 110, up: 200, eyes: 'closed', hair: C.brownishGrey, nose: true });
-  let s = helper + move(0, -10, side);
+  let s = helper + move(0, -10, casualtySide());
   // the near hand rests on the casualty's shoulder, in front of the body
   s +=
     limb(
@@ -525,32 +380,6 @@ function sceneWatch() {
   // breathing
   s += waves(52, 186, 130, [18, 30], 36, C.cerulean, 5);
   return step(s);
-}
-
-function sceneCpr({ beat = false } = {}) {
-  const { body, arms } = cprHelper();
-  let s = body + casualtyBack() + arms;
-  if (beat) {
-    // beat marks around the pressing hands and a metronome
-    s += waves(116, 182, 222, [28, 44, 60], 24, C.cerulean, 6);
-    s += metronome(232, 84);
-  } else {
-    s += arrow([80, 128], [80, 178], C.cerulean, 7, 18);
-  }
-  return step(s);
-}
-
-function metronome(cx, cy) {
-  const body = `M${cx - 26} ${cy + 38} L${cx - 12} ${cy - 34} Q${cx} ${cy - 40} ${cx + 12} ${cy - 34} L${cx + 26} ${cy + 38} Z`;
-  const tip = [cx + 16, cy - 26];
-  return (
-    shape(body, C.white) +
-    rect(cx - 26, cy + 22, 52, 16, 4, C.brownishGrey) +
-    line([[cx, cy + 22], tip], C.darkGrey, 5) +
-    rect(cx + 3, cy - 10, 12, 9, 2, C.cerulean, 0, [22, cx + 9, cy - 5]) +
-    line(`M${cx + 30} ${cy - 40} Q${cx + 38} ${cy - 28} ${cx + 34} ${cy - 14}`, C.cerulean, 5) +
-    line(`M${cx - 30} ${cy - 40} Q${cx - 38} ${cy - 28} ${cx - 34} ${cy - 14}`, C.cerulean, 5)
-  );
 }
 
 function sceneAedRun() {
@@ -854,5 +683,4 @@ const files = {
   first_aid_instructions_reanimate_11: sceneAmbulance(),
 };
 
-for (const [name, svg] of Object.entries(files)) writeFileSync(join(here, `${name}.svg`), svg);
-console.log(`wrote ${Object.keys(files).length} step images`);
+console.log(`wrote ${writeSvgs(import.meta.url, files)} step images`);

@@ -2,14 +2,9 @@
 // shared parts and writes them as SVG files next to this script.
 // Run: node artwork/images/steps-b/build-steps.mjs [name ...]
 // The written SVG files are the sources for artwork/scripts/render-images.mjs.
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   C,
   OL,
-  svgDoc,
-  backdrop,
   floor,
   limb,
   line,
@@ -20,7 +15,9 @@ import {
   head,
   hand,
   person,
-  phone,
+  drop,
+  bottlePath,
+  hazardLabel,
   arrow,
   arrowHead,
   arcArrow,
@@ -29,18 +26,18 @@ import {
   pt,
   f,
 } from '../parts.mjs';
+import {
+  step,
+  move,
+  HELPER,
+  CASUALTY,
+  casualtyBack,
+  sceneCpr,
+  scenePhone,
+  timer,
+} from '../scenes.mjs';
+import { writeSvgs } from '../write-images.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-
-const clipDisc = '<clipPath id="disc"><circle cx="150" cy="150" r="140"/></clipPath>';
-const step = (body, { clip = false, defs = '' } = {}) =>
-  svgDoc(
-    300,
-    clip || defs
-      ? `<defs>${clip ? clipDisc : ''}${defs}</defs>${backdrop()}${clip ? `<g clip-path="url(#disc)">${body}</g>` : body}`
-      : backdrop() + body,
-  );
-const move = (dx, dy, body) => `<g transform="translate(${dx} ${dy})">${body}</g>`;
 const place = (x, y, rot, s, body) =>
   `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rot)}) scale(${f(s)})">${body}</g>`;
 
@@ -62,12 +59,6 @@ function merged(items) {
     )
     .join('');
   return under + over;
-}
-
-/** A drop (blood, water) with its point at the top. */
-function drop(x, y, s = 1, color = C.tomato) {
-  const k = (n) => f(n * s);
-  return `<path d="M${f(x)} ${f(y - 12 * s)} C${f(x + 3 * s)} ${f(y - 5 * s)} ${f(x + 8 * s)} ${f(y)} ${f(x + 8 * s)} ${f(y + 5 * s)} A${k(8)} ${k(8)} 0 0 1 ${f(x - 8 * s)} ${f(y + 5 * s)} C${f(x - 8 * s)} ${f(y)} ${f(x - 3 * s)} ${f(y - 5 * s)} ${f(x)} ${f(y - 12 * s)}Z" fill="${color}"/>`;
 }
 
 /** Red ring with a slash: "do not". */
@@ -93,26 +84,6 @@ function tick(cx, cy, r = 22) {
       C.white,
       r * 0.28,
     )
-  );
-}
-
-/** Small stopwatch with a cerulean 10-minute wedge (same look as the breathing-check timer). */
-function timer(cx, cy, r) {
-  const a = onCircle(cx, cy, r - 7, -90);
-  const b = onCircle(cx, cy, r - 7, -30);
-  return (
-    rect(cx - 7, cy - r - 12, 14, 10, 3, C.brownishGrey) +
-    circle(cx, cy, r, C.white) +
-    `<path d="M${cx} ${cy} L${pt(a)} A${r - 7} ${r - 7} 0 0 1 ${pt(b)} Z" fill="${C.cerulean}"/>` +
-    line(
-      [
-        [cx, cy],
-        [cx, cy - r + 9],
-      ],
-      C.darkGrey,
-      4,
-    ) +
-    circle(cx, cy, 3.5, C.darkGrey, 0)
   );
 }
 
@@ -203,112 +174,6 @@ const heat = (x, y) =>
       ),
     )
     .join('');
-
-// ---------------------------------------------------------------------------------------------
-// The casualty lying on the back, side view, head to the left; and the helper doing chest
-// compressions. Same figures as in the resuscitation images, so CPR looks the same everywhere.
-
-function casualtyBack({ armNear = null, eyes = 'closed', mouth = null, floorOn = true } = {}) {
-  let s = floorOn ? floor(44, 256, 238) : '';
-  s += person({
-    head: [64, 204],
-    headR: 22,
-    face: 270,
-    up: 180,
-    eyes,
-    mouth,
-    hair: C.brownishGrey,
-    nose: true,
-    neck: [
-      [84, 208],
-      [100, 209],
-    ],
-    torso: [
-      [110, 210],
-      [168, 211],
-    ],
-    torsoW: 38,
-    legFar: [
-      [172, 207],
-      [250, 208],
-    ],
-    legNear: [
-      [172, 216],
-      [252, 220],
-    ],
-    shoeFar: [
-      [257, 205],
-      [260, 194],
-    ],
-    shoeNear: [
-      [259, 218],
-      [263, 206],
-    ],
-    armNear: armNear ?? [
-      [114, 214],
-      [146, 222],
-      [166, 223],
-    ],
-    top: C.greenishBlue,
-    pants: C.warmGrey,
-    skin: C.skinLight,
-  });
-  return s;
-}
-
-function cprHelper({ hx = 124, hy = 186 } = {}) {
-  const body = person({
-    head: [hx - 6, 80],
-    headR: 22,
-    face: 120,
-    up: 210,
-    eyes: 'open',
-    torso: [
-      [hx + 8, 110],
-      [hx + 52, 168],
-    ],
-    torsoW: 40,
-    legFar: [
-      [hx + 54, 170],
-      [hx + 46, 206],
-      [hx + 104, 206],
-    ],
-    shoeFar: [
-      [hx + 110, 206],
-      [hx + 122, 200],
-    ],
-    top: C.cerulean,
-    pants: C.brownishGrey,
-    skin: C.skinDark,
-  });
-  const arms =
-    limb(
-      [
-        [hx + 10, 114],
-        [hx + 2, hy - 6],
-      ],
-      C.cerulean,
-      16,
-    ) +
-    limb(
-      [
-        [hx + 2, 116],
-        [hx - 4, hy - 6],
-      ],
-      C.cerulean,
-      16,
-    ) +
-    ellipse(hx - 2, hy - 1, 15, 8, C.skinDark) +
-    ellipse(hx - 2, hy - 9, 14, 8, C.skinDark);
-  return { body, arms };
-}
-
-function sceneCpr() {
-  const { body, arms } = cprHelper();
-  return step(body + casualtyBack() + arms + arrow([80, 128], [80, 178], C.cerulean, 7, 18));
-}
-
-const scenePhone = () => step(phone(150, 152, 1));
 
 // ---------------------------------------------------------------------------------------------
 // HEAVY_BLEEDING
@@ -435,9 +300,7 @@ function sceneBlanket() {
       [200, 140],
       [192, 168],
     ],
-    top: C.cerulean,
-    pants: C.brownishGrey,
-    skin: C.skinDark,
+    ...HELPER,
   });
   // near arm reaching down to the casualty's shoulder
   const helperArm =
@@ -498,7 +361,11 @@ function sceneTap() {
     drop(126, 276, 0.6, C.water) +
     drop(170, 276, 0.6, C.water);
   return step(
-    place(20, 226, 0, 1, arm + burn(124) + fingers) + water + splash + tap + timer(72, 96, 28),
+    place(20, 226, 0, 1, arm + burn(124) + fingers) +
+      water +
+      splash +
+      tap +
+      timer(72, 96, 28, { crownW: 14, crown: C.brownishGrey }),
     {
       clip: true,
     },
@@ -532,29 +399,10 @@ function sceneFilm() {
 
 /** A bottle with a hazard diamond, standing with its bottom middle at (0, 0). */
 function bottle({ open = true } = {}) {
-  const body =
-    'M-42 0 L-42 -96 Q-42 -118 -20 -124 L-16 -140 L16 -140 L20 -124 Q42 -118 42 -96 L42 0 Q42 8 34 8 L-34 8 Q-42 8 -42 0Z';
-  let s = rect(-17, -158, 34, 22, 4, C.lightGrey) + shape(body, C.white);
+  let s = rect(-17, -158, 34, 22, 4, C.lightGrey) + shape(bottlePath(42), C.white);
   if (!open) s += rect(-20, -176, 40, 26, 6, C.brownishGrey);
   // hazard label: red-edged diamond with a skull and crossbones
-  s += `<path d="M0 -102 L38 -64 L0 -26 L-38 -64Z" fill="${C.white}" stroke="${C.tomato}" stroke-width="7" stroke-linejoin="round"/>`;
-  s +=
-    line(
-      [
-        [-15, -46],
-        [15, -72],
-      ],
-      C.veryDark,
-      5,
-    ) +
-    line(
-      [
-        [-15, -72],
-        [15, -46],
-      ],
-      C.veryDark,
-      5,
-    );
+  s += hazardLabel(38, 7, 5);
   s += `<circle cx="0" cy="-68" r="11" fill="${C.veryDark}"/><rect x="-6.5" y="-62" width="13" height="10" rx="3" fill="${C.veryDark}"/>`;
   s += `<circle cx="-4.5" cy="-68" r="3.2" fill="${C.white}"/><circle cx="4.5" cy="-68" r="3.2" fill="${C.white}"/>`;
   return s;
@@ -712,9 +560,7 @@ function sceneCough() {
       [170, 214],
       [182, 176],
     ],
-    top: C.greenishBlue,
-    pants: C.warmGrey,
-    skin: C.skinLight,
+    ...CASUALTY,
     armW: 22,
     handR: 13,
   });
@@ -764,9 +610,7 @@ function backBlowFigures() {
       [156, 146],
       [206, 168],
     ],
-    top: C.cerulean,
-    pants: C.brownishGrey,
-    skin: C.skinDark,
+    ...HELPER,
   });
   const casualty = person({
     head: [236, 132],
@@ -810,9 +654,7 @@ function backBlowFigures() {
       [204, 186],
       [200, 210],
     ],
-    top: C.greenishBlue,
-    pants: C.warmGrey,
-    skin: C.skinLight,
+    ...CASUALTY,
   });
   // striking arm: raised, heel of the hand between the shoulder blades
   const strike =
@@ -867,9 +709,7 @@ function thrustFigures() {
       [196, 138],
     ],
     handFar: false,
-    top: C.cerulean,
-    pants: C.brownishGrey,
-    skin: C.skinDark,
+    ...HELPER,
   });
   const casualty = person({
     head: [194, 76],
@@ -909,9 +749,7 @@ function thrustFigures() {
       [214, 132],
       [206, 102],
     ],
-    top: C.greenishBlue,
-    pants: C.warmGrey,
-    skin: C.skinLight,
+    ...CASUALTY,
   });
   // near arm round the waist, fist just above the navel
   const wrap =
@@ -984,9 +822,7 @@ function sceneLower() {
       [150, 150],
     ],
     handFar: false,
-    top: C.cerulean,
-    pants: C.brownishGrey,
-    skin: C.skinDark,
+    ...HELPER,
   });
   const casualty = person({
     head: [154, 114],
@@ -1024,9 +860,7 @@ function sceneLower() {
       [170, 186],
       [186, 208],
     ],
-    top: C.greenishBlue,
-    pants: C.warmGrey,
-    skin: C.skinLight,
+    ...CASUALTY,
   });
   // helper's near arm under the casualty's armpit
   const hold =
@@ -1075,11 +909,5 @@ const files = {
   first_aid_instructions_choking_7: sceneCpr,
 };
 
-const only = process.argv.slice(2);
-let count = 0;
-for (const [name, build] of Object.entries(files)) {
-  if (only.length && !only.includes(name)) continue;
-  writeFileSync(join(here, `${name}.svg`), build());
-  count += 1;
-}
+const count = writeSvgs(import.meta.url, files, process.argv.slice(2));
 console.log(`wrote ${count} step image(s)`);

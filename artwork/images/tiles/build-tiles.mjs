@@ -2,9 +2,6 @@
 // next to this script. Run: node artwork/images/tiles/build-tiles.mjs
 // Each tile is drawn in a 300-unit space and scaled down, with a heavier outline than the step
 // images so the pictogram still reads at 80 px.
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   C,
   svgDoc,
@@ -21,9 +18,11 @@ import {
   waves,
   heartPath,
   drop,
+  bottlePath,
+  hazardLabel,
 } from '../parts.mjs';
+import { writeSvgs } from '../write-images.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const K = 80 / 300;
 const O = 7.5; // outline in the 300-unit space: 2 px at 80 px
 const tile = (body) => svgDoc(80, `<g transform="scale(${K.toFixed(6)})">${body}</g>`);
@@ -101,15 +100,13 @@ function forearm(
 function unconsciousness() {
   const dy = -46;
   const p = (x, y) => [x, y + dy];
+  // the head, drawn with the body and once more over the hand under the cheek
+  const look = { face: 110, up: 200, eyes: 'closed', hair: C.brownishGrey, nose: true, ol: O };
   let s = line([p(18, 252), p(282, 252)], C.lightGrey, 14);
   s += person({
     head: p(64, 172),
     headR: 34,
-    face: 110,
-    up: 200,
-    eyes: 'closed',
-    hair: C.brownishGrey,
-    nose: true,
+    ...look,
     torso: [p(118, 184), p(184, 188)],
     torsoW: 58,
     legFar: [p(190, 198), p(258, 202)],
@@ -126,18 +123,10 @@ function unconsciousness() {
     legW: 30,
     handR: 14,
     shoeW: 18,
-    ol: O,
   });
   // hand under the cheek, then the head again on top of it
   s += ellipse(64, 210 + dy, 22, 12, C.skinLight, O, -10);
-  s += head(64, 172 + dy, 34, {
-    face: 110,
-    up: 200,
-    eyes: 'closed',
-    hair: C.brownishGrey,
-    nose: true,
-    ol: O,
-  });
+  s += head(64, 172 + dy, 34, look);
   // breathing
   s += waves(44, 206 + dy, 150, [36, 58], 30, C.cerulean, 11);
   return tile(s);
@@ -210,31 +199,13 @@ function reanimate() {
 }
 
 function poisoned() {
-  // the hazard bottle, same design as in the step images
-  const body =
-    'M-40 0 L-40 -96 Q-40 -118 -18 -124 L-14 -140 L14 -140 L18 -124 Q40 -118 40 -96 L40 0 Q40 8 32 8 L-32 8 Q-40 8 -40 0Z';
+  // the hazard bottle, same design as in the step images, in the tile's own proportions
   const o = O / 1.5;
   let g = rect(-16, -156, 32, 18, 4, C.lightGrey, o);
   g += rect(-20, -174, 40, 26, 6, C.brownishGrey, o);
-  g += shape(body, C.white, o);
-  g += `<path d="M0 -100 L36 -64 L0 -28 L-36 -64Z" fill="${C.white}" stroke="${C.tomato}" stroke-width="8" stroke-linejoin="round"/>`;
+  g += shape(bottlePath(40), C.white, o);
+  g += hazardLabel(36, 8, 6);
   g +=
-    line(
-      [
-        [-15, -46],
-        [15, -72],
-      ],
-      C.veryDark,
-      6,
-    ) +
-    line(
-      [
-        [-15, -72],
-        [15, -46],
-      ],
-      C.veryDark,
-      6,
-    ) +
     circle(0, -69, 12, C.veryDark, 0) +
     rect(-7, -63, 14, 11, 3, C.veryDark, 0) +
     circle(-4.8, -69, 3.6, C.white, 0) +
@@ -294,5 +265,4 @@ const files = {
   instruction_tile_choking: choking(),
 };
 
-for (const [name, svg] of Object.entries(files)) writeFileSync(join(here, `${name}.svg`), svg);
-console.log(`wrote ${Object.keys(files).length} tiles`);
+console.log(`wrote ${writeSvgs(import.meta.url, files)} tiles`);
