@@ -8,12 +8,8 @@ import { makeStore } from './store';
 
 export const AppName = { name: 'TAVIK', displayName: 'TAVIK' } as const;
 
-/** The composition root: runs once when the host loads the app. */
+/** The composition root: runs once when the host loads the app, after the gesture support. */
 export function start(): void {
-  // Touch gestures first, before any screen code loads; the web needs none and stays lighter.
-  if (ReactNativePlatform.OS !== 'web') {
-    require('react-native-gesture-handler');
-  }
   const platform = createPlatform();
   const container = createServiceContainer(platform);
   publishContentStorage(container.contentStorage);
