@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, screenViews, test } from './fixtures';
+import { finishOnboarding } from './pageProbes';
 
 /** The reachability answer the browser gives: no connection. */
 async function goOffline(page: Page) {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
   });
-}
-
-async function finishOnboarding(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('ONBOARDING_IS_DONE', 'true'));
 }
 
 test.describe('navigation', () => {

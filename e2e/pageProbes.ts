@@ -1,23 +1,15 @@
 import type { Page } from '@playwright/test';
 
-/**
- * Instruments the page before the app loads: remembers every audio element that starts to
- * play, and every address the app asks the browser to open.
- */
+/** Instruments the page before the app loads: remembers every audio element that starts to play. */
 export async function installProbes(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const probe = window as unknown as { audios: HTMLMediaElement[]; opened: string[] };
+    const probe = window as unknown as { audios: HTMLMediaElement[] };
     probe.audios = [];
-    probe.opened = [];
     // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the element as `this`
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       if (!probe.audios.includes(this)) probe.audios.push(this);
       return play.call(this);
-    };
-    window.open = (url?: string | URL) => {
-      probe.opened.push(String(url));
-      return null;
     };
   });
 }
@@ -31,10 +23,6 @@ export function currentAudio(page: Page) {
       ? { playing: !audio.paused && !audio.ended, time: audio.currentTime, src: audio.currentSrc }
       : null;
   });
-}
-
-export function openedAddresses(page: Page) {
-  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
 
 /**
