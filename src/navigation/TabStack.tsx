@@ -1,4 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '../app/hooks';
 import { HomeStack } from '../features/home/HomeStack';
 import { getBadgeNumber } from '../features/inbox/selectors';
@@ -12,7 +14,55 @@ import { tabConfig } from './tabConfig';
 
 const Tab = createBottomTabNavigator();
 
-/** The five tabs, Home first. */
+interface TabDefinition {
+  name: string;
+  component: ComponentType;
+  label: string;
+  activeImage: ImageSourcePropType;
+  inactiveImage: ImageSourcePropType;
+  showsBadge?: boolean;
+}
+
+/** The five tabs, in order; the first is shown at start. */
+const TABS: TabDefinition[] = [
+  {
+    name: NavigationRoute.HOME_STACK,
+    component: HomeStack,
+    label: Strings.TAB_TITLE_HOME,
+    activeImage: ImageAsset.TAB_ICON_HOME,
+    inactiveImage: ImageAsset.TAB_ICON_HOME_INACTIVE,
+  },
+  {
+    name: NavigationRoute.FIRST_AID_FACTS_TAB,
+    component: FirstAidFactsStack,
+    label: Strings.TAB_TITLE_FIRST_AID_FACTS,
+    activeImage: ImageAsset.TAB_ICON_FIRST_AID_FACTS,
+    inactiveImage: ImageAsset.TAB_ICON_FIRST_AID_FACTS_INACTIVE,
+  },
+  {
+    name: NavigationRoute.WEB_TAB,
+    component: RouteTitleScreen,
+    label: Strings.TAB_TITLE_WEBSHOP,
+    activeImage: ImageAsset.TAB_ICON_WEBSHOP,
+    inactiveImage: ImageAsset.TAB_ICON_WEBSHOP_INACTIVE,
+  },
+  {
+    name: NavigationRoute.INBOX,
+    component: InboxStack,
+    label: Strings.TAB_TITLE_INBOX,
+    activeImage: ImageAsset.TAB_ICON_INBOX,
+    inactiveImage: ImageAsset.TAB_ICON_INBOX_INACTIVE,
+    showsBadge: true,
+  },
+  {
+    name: NavigationRoute.MORE_TAB,
+    component: MoreStack,
+    label: Strings.TAB_TITLE_MORE,
+    activeImage: ImageAsset.TAB_ICON_MORE,
+    inactiveImage: ImageAsset.TAB_ICON_MORE_INACTIVE,
+  },
+];
+
 export function TabStack() {
   const badgeNumber = useAppSelector(getBadgeNumber);
   return (
@@ -26,52 +76,19 @@ export function TabStack() {
         tabBarIconStyle: { width: 72, height: 44 },
       }}
     >
-      <Tab.Screen
-        name={NavigationRoute.HOME_STACK}
-        component={HomeStack}
-        options={tabConfig(
-          Strings.TAB_TITLE_HOME,
-          ImageAsset.TAB_ICON_HOME,
-          ImageAsset.TAB_ICON_HOME_INACTIVE,
-        )}
-      />
-      <Tab.Screen
-        name={NavigationRoute.FIRST_AID_FACTS_TAB}
-        component={FirstAidFactsStack}
-        options={tabConfig(
-          Strings.TAB_TITLE_FIRST_AID_FACTS,
-          ImageAsset.TAB_ICON_FIRST_AID_FACTS,
-          ImageAsset.TAB_ICON_FIRST_AID_FACTS_INACTIVE,
-        )}
-      />
-      <Tab.Screen
-        name={NavigationRoute.WEB_TAB}
-        component={RouteTitleScreen}
-        options={tabConfig(
-          Strings.TAB_TITLE_WEBSHOP,
-          ImageAsset.TAB_ICON_WEBSHOP,
-          ImageAsset.TAB_ICON_WEBSHOP_INACTIVE,
-        )}
-      />
-      <Tab.Screen
-        name={NavigationRoute.INBOX}
-        component={InboxStack}
-        options={tabConfig(
-          Strings.TAB_TITLE_INBOX,
-          ImageAsset.TAB_ICON_INBOX,
-          ImageAsset.TAB_ICON_INBOX_INACTIVE,
-          badgeNumber,
-        )}
-      />
-      <Tab.Screen
-        name={NavigationRoute.MORE_TAB}
-        component={MoreStack}
-        options={tabConfig(
-          Strings.TAB_TITLE_MORE,
-          ImageAsset.TAB_ICON_MORE,
-          ImageAsset.TAB_ICON_MORE_INACTIVE,
-        )}
-      />
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={tabConfig(
+            tab.label,
+            tab.activeImage,
+            tab.inactiveImage,
+            tab.showsBadge ? badgeNumber : undefined,
+          )}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

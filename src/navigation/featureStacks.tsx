@@ -22,6 +22,20 @@ const webOptions = ({ route }: { route: { params?: object } }) => ({
   title: (route.params as { title?: string } | undefined)?.title ?? '',
 });
 
+/** An article and a web page: the screens every content stack can push. */
+function articleAndWebScreens() {
+  return (
+    <>
+      <Stack.Screen
+        name={NavigationRoute.FIRST_AID_FACT_DETAILS}
+        component={RouteTitleScreen}
+        options={detailsOptions}
+      />
+      <Stack.Screen name={NavigationRoute.WEB} component={RouteTitleScreen} options={webOptions} />
+    </>
+  );
+}
+
 export function FirstAidFactsStack() {
   return (
     <Stack.Navigator screenOptions={headerConfig}>
@@ -30,12 +44,7 @@ export function FirstAidFactsStack() {
         component={RouteTitleScreen}
         options={{ title: Strings.SCREEN_TITLE_FIRST_AID_FACTS }}
       />
-      <Stack.Screen
-        name={NavigationRoute.FIRST_AID_FACT_DETAILS}
-        component={RouteTitleScreen}
-        options={detailsOptions}
-      />
-      <Stack.Screen name={NavigationRoute.WEB} component={RouteTitleScreen} options={webOptions} />
+      {articleAndWebScreens()}
     </Stack.Navigator>
   );
 }
@@ -88,12 +97,7 @@ export function SearchStack() {
         component={RouteTitleScreen}
         options={{ title: Strings.SEARCH_PLACEHOLDER }}
       />
-      <Stack.Screen
-        name={NavigationRoute.FIRST_AID_FACT_DETAILS}
-        component={RouteTitleScreen}
-        options={detailsOptions}
-      />
-      <Stack.Screen name={NavigationRoute.WEB} component={RouteTitleScreen} options={webOptions} />
+      {articleAndWebScreens()}
     </Stack.Navigator>
   );
 }
