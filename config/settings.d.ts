@@ -15,7 +15,4 @@ export interface AppSettings {
   appTeamEmail: string;
 }
 
-/** Environment variable behind each field. */
-export const FIELDS: Record<keyof AppSettings, string>;
-
 export function resolveSettings(env: Partial<Record<string, string | undefined>>): AppSettings;

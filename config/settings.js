@@ -28,4 +28,4 @@ function resolveSettings(env) {
   return settings;
 }
 
-module.exports = { resolveSettings, FIELDS };
+module.exports = { resolveSettings };

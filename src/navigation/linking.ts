@@ -11,10 +11,7 @@ export interface FactRowData {
   slug?: string;
 }
 
-export const LINK_PREFIXES = [
-  'tavik://',
-  ...Constants.ORVELO_SITE_ORIGINS.map((origin) => `${origin}/`),
-];
+const LINK_PREFIXES = ['tavik://', ...Constants.ORVELO_SITE_ORIGINS.map((origin) => `${origin}/`)];
 
 const config: NonNullable<LinkingOptions<ReactNavigation.RootParamList>['config']> = {
   screens: {

@@ -4,7 +4,6 @@ import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeReachability } from './reachability/fake';
 import type { Platform } from './types';
-import { FakeUrlOpener } from './urlOpener/fake';
 
 export interface FakePlatform extends Platform {
   keyValueStore: FakeKeyValueStore;
@@ -12,7 +11,6 @@ export interface FakePlatform extends Platform {
   analytics: FakeAnalyticsClient;
   crashReporter: FakeCrashReporter;
   audio: FakeAudioPlatform;
-  urlOpener: FakeUrlOpener;
 }
 
 /** In-memory stand-ins for every platform kind; pass overrides to share a store across restarts. */
@@ -24,7 +22,6 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalyticsClient(),
     crashReporter: new FakeCrashReporter(),
     audio: new FakeAudioPlatform(),
-    urlOpener: new FakeUrlOpener(),
     ...overrides,
   };
 }

@@ -5,7 +5,6 @@ import { crashReporter } from './crashReporter';
 import { keyValueStore } from './keyValue';
 import { reachability } from './reachability';
 import type { Platform } from './types';
-import { urlOpener } from './urlOpener';
 
 export function createPlatform(): Platform {
   return {
@@ -15,6 +14,5 @@ export function createPlatform(): Platform {
     analytics: createAnalyticsClient(),
     crashReporter,
     audio: audioPlatform,
-    urlOpener,
   };
 }

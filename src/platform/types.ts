@@ -3,7 +3,6 @@ import type { AudioPlatform } from './audio/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Reachability } from './reachability/types';
-import type { UrlOpener } from './urlOpener/types';
 
 /** Everything the app needs from the device, the browser or a remote service's SDK. */
 export interface Platform {
@@ -14,5 +13,4 @@ export interface Platform {
   analytics: AnalyticsClient;
   crashReporter: CrashReporter;
   audio: AudioPlatform;
-  urlOpener: UrlOpener;
 }

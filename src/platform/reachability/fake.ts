@@ -25,9 +25,4 @@ export class FakeReachability implements Reachability {
     });
     return () => this.listeners.delete(listener);
   }
-
-  emit(type: string): void {
-    this.info = { type };
-    for (const listener of [...this.listeners]) listener(this.info);
-  }
 }
