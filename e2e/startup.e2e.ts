@@ -1,9 +1,11 @@
 import { expect, readCollected, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('the root view shows without errors', async ({ openApp }) => {
+  // The splash stands only while the start-up decision is pending, often too briefly to see,
+  // so the first real screen is what proves the root view came up.
+  test('a first start reaches its first screen without errors', async ({ openApp }) => {
     const page = await openApp();
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('screen.Onboarding')).toBeVisible();
   });
 
   test('an uncaught error reaches the collector as a crash envelope', async ({
@@ -11,7 +13,7 @@ test.describe('start-up', () => {
     pageProblems,
   }) => {
     const page = await openApp();
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('screen.Onboarding')).toBeVisible();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('e2e crash probe');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { AudioFileName } from '../../resources/AudioFileName';
 import { createFakePlatform } from '../../platform/fake';
@@ -30,7 +30,8 @@ async function swipeTo(carousel: ReturnType<typeof screen.getByTestId>, page: nu
       contentSize: { width: width * 12, height: 600 },
     },
   });
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // The carousel reports a swipe once scrolling settles.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 }
 
 afterEach(() => stepPoll.cancel());
