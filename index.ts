@@ -1,9 +1,5 @@
-import { Platform } from 'react-native';
-
-// Touch-gesture support is set up before anything else of the app loads (phones only).
-if (Platform.OS !== 'web') require('react-native-gesture-handler');
-
-// Loaded only now, after the gesture support, on purpose.
-const { start } = require('./src/app/start') as typeof import('./src/app/start');
+// Gesture support is imported first so that it loads before anything else of the app.
+import './src/app/gestures';
+import { start } from './src/app/start';
 
 start();

@@ -1,5 +1,6 @@
 import { AppRegistry, Platform as ReactNativePlatform } from 'react-native';
 import { createPlatform } from '../platform';
+import type { Platform } from '../platform/types';
 import { Constants } from '../resources/Constants';
 import { publishContentStorage } from './contentStorage';
 import { createServiceContainer } from './createServiceContainer';
@@ -8,15 +9,22 @@ import { makeStore } from './store';
 
 export const AppName = { name: 'TAVIK', displayName: 'TAVIK' } as const;
 
+/** The module name Expo's iOS and Android hosts load. */
+const EXPO_HOST_MODULE = 'main';
+
 /** The composition root: runs once when the host loads the app, after the gesture support. */
-export function start(): void {
-  const platform = createPlatform();
+export function start(platform: Platform = createPlatform()): void {
   const container = createServiceContainer(platform);
   publishContentStorage(container.contentStorage);
   const store = makeStore(container);
   platform.crashReporter.init(Constants.SENTRY_DSN);
-  AppRegistry.registerComponent(AppName.name, () => createRootView(store, container));
+  const RootView = createRootView(store, container);
+  const rootView = () => RootView;
+  AppRegistry.registerComponent(AppName.name, rootView);
   if (ReactNativePlatform.OS === 'web') {
     AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });
+  } else {
+    // The phone hosts ask for their own module name; it shows the same root view.
+    AppRegistry.registerComponent(EXPO_HOST_MODULE, rootView);
   }
 }

@@ -10,6 +10,8 @@ import { Errors } from '../resources/Errors';
 
 const NO_RESPONSE_MESSAGE = Errors.NO_INTERNET;
 
+export const DEFAULT_TIMEOUT_MS = 20_000;
+
 export interface RequestOptions {
   params?: Record<string, string | number>;
   headers?: Record<string, string>;
@@ -42,6 +44,9 @@ export class ApiClient {
 
   constructor(baseConfig: AxiosRequestConfig = {}) {
     this.channel = create({
+      // A stalled server must not keep a caller from its fallback for ever; a time-out fails
+      // with "ECONNABORTED" like an abort.
+      timeout: DEFAULT_TIMEOUT_MS,
       ...baseConfig,
       headers: { Accept: 'application/json', 'Content-type': 'application/json' },
     });
@@ -51,6 +56,8 @@ export class ApiClient {
   }
 
   get<T = unknown>(url: string, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
-    return this.channel.get<T>(url, { ...options });
+    // The browser and phone transports drop the content type of a request without a body;
+    // an empty body keeps both default headers on every request.
+    return this.channel.get<T>(url, { data: null, ...options });
   }
 }

@@ -12,6 +12,30 @@ describe('navigationService', () => {
     expect(() => jest.runAllTimers()).not.toThrow();
   });
 
+  it.each([
+    [
+      'arrives only after the call',
+      (service: NavigationService, dispatch: jest.Mock) => {
+        service.replace('Onboarding');
+        service.setTopLevelNavigator({ dispatch });
+      },
+    ],
+    [
+      'goes away before the replace is carried out',
+      (service: NavigationService, dispatch: jest.Mock) => {
+        service.setTopLevelNavigator({ dispatch });
+        service.replace('Onboarding');
+        service.setTopLevelNavigator(null);
+      },
+    ],
+  ])('replaces nothing when the navigator %s', (_case, act) => {
+    const service = new NavigationService();
+    const dispatch = jest.fn();
+    act(service, dispatch);
+    jest.runAllTimers();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
   it('asks the navigator to replace the shown route by a fresh one without parameters', () => {
     const service = new NavigationService();
     const dispatch = jest.fn();

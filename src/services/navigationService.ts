@@ -20,6 +20,11 @@ export class NavigationService {
    * that a state change has just offered (the root stack's onboarding) can take the replace.
    */
   replace(routeName: string): void {
-    setTimeout(() => this.navigator?.dispatch(StackActions.replace(routeName)), 0);
+    const navigator = this.navigator;
+    if (!navigator) return;
+    setTimeout(() => {
+      // The container may have gone away (or been replaced) in the meantime.
+      if (this.navigator === navigator) navigator.dispatch(StackActions.replace(routeName));
+    }, 0);
   }
 }

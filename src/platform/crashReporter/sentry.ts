@@ -15,12 +15,17 @@ interface SentryLike {
 export function sentryCrashReporter(sdk: SentryLike): CrashReporter {
   return {
     init(dsn) {
-      sdk.init({
-        dsn,
-        // Automatic network breadcrumbs would carry request addresses with the CMS token in them.
-        beforeBreadcrumb: (breadcrumb) => scrubValue(breadcrumb),
-        beforeSend: (event) => scrubValue(event),
-      });
+      try {
+        sdk.init({
+          dsn,
+          // Automatic network breadcrumbs would carry request addresses with the CMS token in them.
+          beforeBreadcrumb: (breadcrumb) => scrubValue(breadcrumb),
+          beforeSend: (event) => scrubValue(event),
+        });
+      } catch {
+        // A reporter that cannot start (a malformed DSN, say) must not keep the app from starting;
+        // it then simply reports nothing.
+      }
     },
     captureException(error) {
       sdk.captureException(error);

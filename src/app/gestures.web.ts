@@ -1,0 +1,2 @@
+// Browsers need no separate gesture support.
+export {};
