@@ -44,7 +44,12 @@ const config: ExpoConfig = {
     lang: 'nl',
     themeColor: '#0087BB',
   },
-  plugins: ['expo-font', 'expo-asset', ['expo-audio', { microphonePermission: false }]],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    ['expo-audio', { microphonePermission: false }],
+    './config/withDialler',
+  ],
   extra: { settings },
 };
 

@@ -1,7 +1,13 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/devstack', '<rootDir>/scripts', '<rootDir>/artwork'],
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/config',
+    '<rootDir>/devstack',
+    '<rootDir>/scripts',
+    '<rootDir>/artwork',
+  ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

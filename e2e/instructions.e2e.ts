@@ -3,6 +3,8 @@ import {
   currentAudio,
   finishOnboarding,
   installProbes,
+  installWakeLockProbe,
+  wakeLocksHeld,
   watchNavigationRequests,
 } from './pageProbes';
 
@@ -77,5 +79,36 @@ test.describe('the resuscitation instruction', () => {
 
     await page.getByLabel('Sluiten').last().click();
     await expect(page.getByRole('button', { name: 'Ademt niet: reanimeer nu' })).toBeVisible();
+  });
+
+  test('back from resuscitation finds the first situation silent on its card, awake until closed', async ({
+    page,
+    openApp,
+  }) => {
+    await installWakeLockProbe(page);
+    await openApp();
+    await page.getByRole('button', { name: 'Bewusteloos: ademt wel' }).click();
+    await expect(page.getByText('Stap 1 / 10')).toBeInViewport();
+    await page.getByTestId('instruction.carousel').evaluate((list) => {
+      list.scrollLeft = 9 * window.innerWidth;
+    });
+    await expect(page.getByText('Stap 10 / 10')).toBeInViewport();
+    await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
+    await page.getByRole('button', { name: 'Direct reanimeren' }).click();
+    await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
+    await expect.poll(() => wakeLocksHeld(page)).toBe(2);
+
+    await page.getByLabel('Terug', { exact: true }).click();
+    await expect(page.getByText('Stap 10 / 10')).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Bel 112' })).toBeInViewport();
+    await expect.poll(() => wakeLocksHeld(page)).toBe(1);
+    // Nothing restarts by itself: give a wrongful restart the time to happen, then look.
+    await page.waitForTimeout(1_000);
+    expect((await currentAudio(page))?.playing).toBe(false);
+    await expect(page.getByText('Stap 10 / 10')).toBeInViewport();
+
+    await page.getByLabel('Sluiten').click();
+    await expect(page.getByRole('button', { name: 'Bewusteloos: ademt wel' })).toBeVisible();
+    await expect.poll(() => wakeLocksHeld(page)).toBe(0);
   });
 });

@@ -14,6 +14,39 @@ export async function installProbes(page: Page): Promise<void> {
   });
 }
 
+/** Stands in for the browser's screen wake lock, counting the locks the page holds. */
+export async function installWakeLockProbe(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const probe = window as unknown as { wakeLocksHeld: number };
+    probe.wakeLocksHeld = 0;
+    Object.defineProperty(Navigator.prototype, 'wakeLock', {
+      get: () => ({
+        request: () => {
+          probe.wakeLocksHeld += 1;
+          let released = false;
+          return Promise.resolve({
+            type: 'screen',
+            get released() {
+              return released;
+            },
+            release() {
+              if (!released) probe.wakeLocksHeld -= 1;
+              released = true;
+              return Promise.resolve();
+            },
+            addEventListener() {},
+            removeEventListener() {},
+          });
+        },
+      }),
+    });
+  });
+}
+
+export function wakeLocksHeld(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { wakeLocksHeld: number }).wakeLocksHeld);
+}
+
 /** Whether the most recently started audio element is playing, and where it is. */
 export function currentAudio(page: Page) {
   return page.evaluate(() => {

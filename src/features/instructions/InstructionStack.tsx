@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 import { headerConfig, transparentHeaderConfig } from '../../navigation/headerConfig';
 import { FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION, NavigationRoute } from '../../navigation/routes';
 import { Color } from '../../resources/Color';
@@ -18,10 +19,19 @@ const SecondInstruction = bindInstructionScreen(FirstAidInstructionNamespace.SEC
 
 const closeStyle = { marginRight: 16 };
 
+const styles = StyleSheet.create({
+  // An instruction screen is exactly as tall as the window, also on the web, where the stack
+  // would otherwise let the focused screen grow with its content and push the 112 button out
+  // of sight.
+  card: { flex: 1 },
+});
+
 /** The instruction flow: a situation, and the resuscitation instruction opened on top of it. */
 export function InstructionStack() {
   return (
-    <Stack.Navigator screenOptions={{ ...headerConfig, ...transparentHeaderConfig }}>
+    <Stack.Navigator
+      screenOptions={{ ...headerConfig, ...transparentHeaderConfig, cardStyle: styles.card }}
+    >
       <Stack.Screen
         name={NavigationRoute.FIRST_AID_INSTRUCTION}
         component={MainInstruction}

@@ -1,6 +1,7 @@
 import {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -29,13 +30,14 @@ export interface StepCarouselProps<T> {
    * page, and that is nobody's swipe.
    */
   reportsSwipes: boolean;
-  /** The carousel was laid out: first shown, or its size changed. */
+  /** The carousel was laid out: first shown, or its size changed. Hiding and showing it again
+   * at the same size does not count. */
   onLayout: () => void;
   initialPage: number;
   testID?: string;
 }
 
-/** Scroll events stop arriving this long before the carousel counts as at rest. */
+/** Scroll events (or new sizes) stop arriving this long before the carousel counts as at rest. */
 const SETTLE_MS = 120;
 
 function StepCarouselInner<T>(
@@ -61,15 +63,18 @@ function StepCarouselInner<T>(
   const restingPage = useRef(initialPage);
 
   const settle = useCallback(() => {
+    // A covered carousel moves only because the browser reset a hidden page's scroll position;
+    // its resting page stays, so it is restored when the carousel shows again.
+    if (!reportsSwipes) return;
     const page = Math.round(offset.current / width);
-    if (snapTarget.current !== null) {
-      if (page === snapTarget.current) snapTarget.current = null;
-      restingPage.current = page;
-      return;
-    }
-    if (page === restingPage.current) return;
+    const target = snapTarget.current;
+    snapTarget.current = null;
+    const previous = restingPage.current;
     restingPage.current = page;
-    if (reportsSwipes) onPageSettled(page);
+    // Coming to rest where the app was turning is the app's own doing; anywhere else, the user
+    // took over, even halfway through the app's turn.
+    if (page === (target ?? previous)) return;
+    onPageSettled(page);
   }, [onPageSettled, reportsSwipes, width]);
 
   const onScroll = useCallback(
@@ -93,11 +98,39 @@ function StepCarouselInner<T>(
     [width],
   );
 
+  // The size the carousel last reported. A hidden carousel (a covered screen on the web)
+  // reports no size, and one shown again passes through passing sizes while its header is
+  // measured anew; only a size that holds counts as a change.
+  const reportedSize = useRef<{ width: number; height: number } | null>(null);
+  const sizeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (sizeTimer.current) clearTimeout(sizeTimer.current);
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      setHeight(event.nativeEvent.layout.height);
+      const { width: shownWidth, height: shownHeight } = event.nativeEvent.layout;
+      if (shownWidth === 0 || shownHeight === 0) return;
+      setHeight(shownHeight);
       list.current?.scrollToOffset({ offset: restingPage.current * width, animated: false });
-      onLayout();
+      const size = { width: shownWidth, height: shownHeight };
+      if (!reportedSize.current) {
+        // The first layout is reported at once: it starts the voice.
+        reportedSize.current = size;
+        onLayout();
+        return;
+      }
+      if (sizeTimer.current) clearTimeout(sizeTimer.current);
+      sizeTimer.current = setTimeout(() => {
+        const last = reportedSize.current;
+        if (last && last.width === size.width && last.height === size.height) return;
+        reportedSize.current = size;
+        onLayout();
+      }, SETTLE_MS);
     },
     [onLayout, width],
   );

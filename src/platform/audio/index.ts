@@ -17,6 +17,8 @@ export const audioPlatform: AudioPlatform = {
     const player = createAudioPlayer(file);
     let loadAnswered = false;
     let onEnded: (() => void) | undefined;
+    // Set once the track has played out and been reset; it then never reports playing again.
+    let finished = false;
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
       const failure = (status as { error?: string }).error;
       if (!loadAnswered && (status.isLoaded || failure)) {
@@ -38,9 +40,11 @@ export const audioPlatform: AudioPlatform = {
       },
       play: (ended) => {
         onEnded = ended;
+        finished = false;
         player.play();
       },
       reset: () => {
+        finished = true;
         player.pause();
         player.seekTo(0).catch(() => undefined);
       },
@@ -49,8 +53,11 @@ export const audioPlatform: AudioPlatform = {
         player.remove();
       },
       getCurrentTime: (callback) => {
-        const { currentTime, playing } = player;
-        queueMicrotask(() => callback(currentTime, playing));
+        // A player that is still filling its buffer after a seek has not stopped: answering
+        // "not playing" then would end the instruction before the voice is heard.
+        const { currentTime, playing, isBuffering } = player;
+        const isPlaying = !finished && (playing || isBuffering);
+        queueMicrotask(() => callback(currentTime, isPlaying));
       },
     };
   },

@@ -1,15 +1,32 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
+import { subscribeToAppState } from '../appState';
 
 /**
  * Keeps the screen on while the calling screen is shown: a bystander doing chest compressions
  * cannot touch the phone. Where the device refuses (the web without a wake lock), nothing happens.
+ * Each screen holds its own lock, so closing a screen on top does not let the one below sleep.
  */
-export function useKeepScreenOn(tag: string): void {
+export function useKeepScreenOn(name: string): void {
+  const tag = `${name}${useId()}`;
   useEffect(() => {
-    activateKeepAwakeAsync(tag).catch(() => undefined);
-    return () => {
+    let shown = true;
+    const release = () => {
       deactivateKeepAwake(tag).catch(() => undefined);
+    };
+    const hold = () => {
+      activateKeepAwakeAsync(tag)
+        // Left before the device granted the lock: give it back at once.
+        .then(() => shown || release())
+        .catch(() => undefined);
+    };
+    hold();
+    // A browser drops the lock whenever the page is hidden (the dialler, another app).
+    const unsubscribe = subscribeToAppState((status) => status === 'active' && hold());
+    return () => {
+      shown = false;
+      unsubscribe();
+      release();
     };
   }, [tag]);
 }
