@@ -13,8 +13,18 @@ export function devstackUrl(): string {
   return url;
 }
 
+export interface CollectedRecord {
+  kind: string;
+  name?: string;
+  value?: string;
+  params?: Record<string, unknown>;
+  at: number;
+  seq: number;
+}
+
 export interface Collected {
-  records: { kind: string; name?: string; value?: string; params?: Record<string, unknown> }[];
+  /** In the order the app sent them (they may arrive in another). */
+  records: CollectedRecord[];
   envelopes: {
     header: Record<string, unknown>;
     items: { header: Record<string, unknown>; payload: unknown }[];
@@ -23,7 +33,9 @@ export interface Collected {
 
 export async function readCollected(): Promise<Collected> {
   const response = await fetch(`${devstackUrl()}/__collected`);
-  return (await response.json()) as Collected;
+  const collected = (await response.json()) as Collected;
+  collected.records.sort((a, b) => a.at - b.at || a.seq - b.seq);
+  return collected;
 }
 
 export async function clearCollected(): Promise<void> {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { createFakePlatform } from '../platform/fake';
+import { NotificationService } from '../services/notificationService';
 import { renderApp } from '../test/renderApp';
 import type { TrackedRoute, TrackedState } from './screenTracker';
 
@@ -52,6 +53,9 @@ describe('deep links', () => {
     ['https://orvelo.example/tavik/tavik-tips/brandwond/', detail],
     ['https://www.orvelo.example/tavik/tavik-tips/brandwond', detail],
     ['https://www.orvelo.example/tavik/tavik-tips?utm_campaign=x', overview],
+    ['https://orvelo.example/tavik/tavik-tips', overview],
+    ['https://www.orvelo.example/tavik/tavik-tips/', overview],
+    ['http://orvelo.example/tavik/tavik-tips/brandwond/', home],
     ['tavik://somewhere/else', home],
     ['tavik://tavik/tavik-tips/brandwond/extra', home],
     ['https://elsewhere.example/tavik/tavik-tips/brandwond/', home],
@@ -72,8 +76,25 @@ describe('deep links', () => {
 
   it('gives way to the onboarding inside the main stack on a first start online', async () => {
     const setup = await startWith('tavik://tavik/tavik-tips/brandwond', 'wifi');
+    await waitFor(() => expect(shownPath(rootState(setup))).toEqual(['MainStack', 'Onboarding']));
+  });
+});
+
+describe('the main stack', () => {
+  it('shows a single onboarding step as the screen itself, titled by its step', async () => {
+    const setup = await startWith(null, 'none', true);
+    const navigator = (
+      setup.container.navigationService as unknown as {
+        navigator: { navigate(name: string, params: object): void };
+      }
+    ).navigator;
+    act(() => navigator.navigate('Onboarding', { step: 'NewsletterSubscriptionDone' }));
+    await waitFor(() => expect(shownPath(rootState(setup))).toEqual(['MainStack', 'Onboarding']));
     await waitFor(() =>
-      expect(shownPath(rootState(setup))).toEqual(['MainStack', 'Onboarding', 'Onboarding']),
+      expect(setup.platform.analytics.screenViews()).toContainEqual([
+        'Bedankt voor\nje aanmelding!',
+        'Onboarding',
+      ]),
     );
   });
 });
@@ -109,7 +130,8 @@ describe('leaving the onboarding', () => {
 
 describe('the tab bar', () => {
   it('shows the five tabs in order and follows the inbox badge number', async () => {
-    const setup = await startWith(null);
+    const startBadgeUpdates = jest.spyOn(NotificationService.prototype, 'startBadgeUpdates');
+    await startWith(null);
     await screen.findAllByTestId('tab.Home');
     const labels = screen
       .getAllByRole('button')
@@ -117,8 +139,12 @@ describe('the tab bar', () => {
     expect(
       labels.filter((label) => ['Home', 'TAVIK', 'Webshop', 'Inbox', 'Meer'].includes(label)),
     ).toEqual(['Home', 'TAVIK', 'Webshop', 'Inbox', 'Meer']);
-    act(() => void setup.store.dispatch({ type: 'orv/inbox/SET_BADGE_NUMBER', payload: 128 }));
+    expect(startBadgeUpdates).toHaveBeenCalledTimes(1);
+    const reportBadge = startBadgeUpdates.mock.calls[0]![0];
+    act(() => reportBadge(128));
     expect(screen.getAllByTestId('tab.badge.Inbox')[0]).toHaveTextContent('128');
+    act(() => reportBadge(0));
+    expect(screen.queryByTestId('tab.badge.Inbox')).toBeNull();
   });
 
   it('records the start, the first reported state and each tab switch', async () => {

@@ -52,6 +52,8 @@ export function AppNavigator({ initialRoute, onStart: start, onStateChange }: Ap
       onStateChange={onStateChange}
       onReady={onReady}
       documentTitle={{ formatter: () => 'TAVIK' }}
+      // While an opening link is resolved on a phone, the splash stands rather than nothing.
+      fallback={<SplashScreen />}
     >
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         {initialRoute === 'Splash' ? (

@@ -1,6 +1,7 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { InstructionStack } from '../features/instructions/InstructionStack';
-import { OnboardingStack, SearchStack } from './featureStacks';
+import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
+import { SearchStack } from './featureStacks';
 import { NavigationRoute } from './routes';
 import { TabStack } from './TabStack';
 
@@ -19,7 +20,8 @@ export function MainStack() {
       <Stack.Screen name={NavigationRoute.TAB_STACK} component={TabStack} />
       <Stack.Screen name={NavigationRoute.FIRST_AID_INSTRUCTION} component={InstructionStack} />
       <Stack.Screen name={NavigationRoute.SEARCH} component={SearchStack} />
-      <Stack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingStack} />
+      {/* One onboarding step at a time, shown from within the app. */}
+      <Stack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingScreen} />
     </Stack.Navigator>
   );
 }

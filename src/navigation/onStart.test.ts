@@ -13,6 +13,12 @@ function setUp(connection: string) {
   jest
     .spyOn(setup.container.navigationService, 'replace')
     .mockImplementation((name) => void events.push(`replace ${name}`));
+  const { analyticsService } = setup.container;
+  const track = analyticsService.trackScreenView.bind(analyticsService);
+  jest.spyOn(analyticsService, 'trackScreenView').mockImplementation((name, screenClass) => {
+    events.push(`view ${name}`);
+    track(name, screenClass);
+  });
   return { ...setup, events };
 }
 
@@ -21,15 +27,15 @@ describe('the start-up decision', () => {
     const { store, container, platform, events } = setUp('none');
     const isDone = jest.spyOn(container.onboardingService, 'isDone');
     await store.dispatch(onStart());
-    expect(events).toEqual(['route Home']);
+    expect(events).toEqual(['route Home', 'view Home']);
     expect(isDone).not.toHaveBeenCalled();
     expect(platform.analytics.screenViews()).toEqual([['Home', 'Home']]);
   });
 
-  it('online without the flag, sets the onboarding route before asking for the replace', async () => {
+  it('online without the flag, sets the onboarding route, asks for the replace, then records', async () => {
     const { store, platform, events } = setUp('wifi');
     await store.dispatch(onStart());
-    expect(events).toEqual(['route Onboarding', 'replace Onboarding']);
+    expect(events).toEqual(['route Onboarding', 'replace Onboarding', 'view Welkom!']);
     expect(platform.analytics.screenViews()).toEqual([['Welkom!', 'Onboarding']]);
   });
 

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { ImageAsset } from '../resources/ImageAsset';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { CloseButton } from './CloseButton';
 import { Separator } from './Separator';
+import { ShareButton } from './ShareButton';
 
 describe('AppButton', () => {
   it('shows only a spinner while busy, and still runs its action when pressed', () => {
@@ -19,6 +20,7 @@ describe('AppButton', () => {
       />,
     );
     expect(screen.queryByText('Verstuur')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
     expect(screen.getByTestId('send.spinner')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Verstuur' }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -103,13 +105,33 @@ describe('Separator', () => {
 });
 
 describe('CloseButton', () => {
-  it('reaches 15 points beyond its icon, draws above its neighbours and passes options on', () => {
+  it('reaches 15 points beyond its tinted icon and draws above its neighbours', () => {
     const onPress = jest.fn();
-    render(<CloseButton tintColor="#0087BB" onPress={onPress} testID="close" disabled={false} />);
+    render(<CloseButton tintColor="#0087BB" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Sluiten' });
     expect(button.props.hitSlop).toBe(15);
     expect(StyleSheet.flatten(button.props.style as object)).toMatchObject({ zIndex: 10 });
+    expect(screen.UNSAFE_getByType(Image).props.tintColor).toBe('#0087BB');
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalled();
+  });
+
+  it("takes the caller's press options", () => {
+    const onPress = jest.fn();
+    render(<CloseButton tintColor="#0087BB" onPress={onPress} testID="close" disabled />);
+    fireEvent.press(screen.getByTestId('close'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('ShareButton', () => {
+  it('shows the cerulean share icon 10 points in from the edge and shares when pressed', () => {
+    const onPress = jest.fn();
+    render(<ShareButton onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Delen' });
+    expect(button).toHaveStyle({ marginRight: 10 });
+    expect(screen.UNSAFE_getByType(Image).props.tintColor).toBe('#0087BB');
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

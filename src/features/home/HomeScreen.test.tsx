@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { makeTestStore } from '../../test/testStore';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { HomeScreen } from './HomeScreen';
 import { homeReducer } from './reducer';
 
@@ -29,11 +28,16 @@ describe('the home screen', () => {
   });
 
   it('lays the tiles out in two rows of three, in the fixed order', () => {
-    const { store } = makeTestStore();
-    expect(store.getState().homeReducer.firstAidInstructions).toEqual([
-      ['UNCONSCIOUSNESS', 'HEAVY_BLEEDING', 'BURN_WOUND'],
-      ['REANIMATE', 'POISONED', 'CHOKING'],
+    renderHome();
+    const row = (index: number) =>
+      within(screen.getByTestId(`home.tile_row.${index}`))
+        .getAllByRole('button')
+        .map((tile) => tile.props.accessibilityLabel as string);
+    expect([row(0), row(1)]).toEqual([
+      ['Bewusteloos: ademt wel', 'Hevige bloeding', 'Brandwond'],
+      ['Ademt niet: reanimeer nu', 'Vergiftiging', 'Ernstige verslikking'],
     ]);
+    expect(screen.queryByTestId('home.tile_row.2')).toBeNull();
   });
 
   it('opens search from the search bar and the knowledge base from its button', () => {

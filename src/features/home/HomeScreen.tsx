@@ -51,7 +51,7 @@ export function HomeScreen({
             <AppText.Title numberOfLines={1}>{Strings.HOME_SEARCH_BAR_PLACEHOLDER}</AppText.Title>
           </Pressable>
           {firstAidInstructions.map((row, rowIndex) => (
-            <View key={rowIndex} style={styles.tileRow}>
+            <View key={rowIndex} style={styles.tileRow} testID={`home.tile_row.${rowIndex}`}>
               {row.map((type) => (
                 <InstructionTile
                   key={type}

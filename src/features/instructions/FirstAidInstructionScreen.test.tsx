@@ -60,16 +60,25 @@ describe('the instruction screen', () => {
     await waitFor(() => expect(platform.audio.current?.calls[0]).toBe('seek 23.05'));
   });
 
-  it('stops when the app leaves the foreground', async () => {
-    const { carousel, state } = await openFromHome('BURN_WOUND');
-    layOut(carousel);
-    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
-    const listeners = (AppState.addEventListener as jest.Mock).mock.calls.map(
-      ([, listener]) => listener as (s: string) => void,
-    );
-    listeners.forEach((listener) => listener('background'));
-    expect(state().currentlyPlayingAudioTrack).toBeNull();
-  });
+  it.each(['inactive', 'background'])(
+    'stops when the app turns %s, and stays stopped on return',
+    async (status) => {
+      const { carousel, platform, state } = await openFromHome('BURN_WOUND');
+      layOut(carousel);
+      await waitFor(() => expect(platform.audio.current?.calls).toContain('play'));
+      expect(state().currentlyPlayingAudioTrack).toBe('FIRST_AID_INSTRUCTION');
+      const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+      const listeners = (AppState.addEventListener as jest.Mock).mock.calls.map(
+        ([, listener]) => listener as (s: string) => void,
+      );
+      act(() => listeners.forEach((listener) => listener(status)));
+      expect(state().currentlyPlayingAudioTrack).toBeNull();
+      expect(platform.audio.current?.state).toBe('released');
+      act(() => listeners.forEach((listener) => listener('active')));
+      expect(state().currentlyPlayingAudioTrack).toBeNull();
+      expect(platform.audio.current?.state).toBe('released');
+    },
+  );
 
   it('starts on the first card again after being closed', async () => {
     const { carousel, state } = await openFromHome('CHOKING');
