@@ -14,12 +14,17 @@ interface Reply {
   status: number;
   type: string;
   text: string;
+  headers: Record<string, unknown>;
 }
 
 /** A plain HTTP exchange (the test environment replaces the global fetch with a stub). */
-function fetch(url: string, init: { method?: string; body?: string } = {}): Promise<Reply> {
+function fetch(
+  url: string,
+  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET' }, (res) => {
+    const options = { method: init.method ?? 'GET', headers: init.headers };
+    const req = httpRequest(url, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -27,6 +32,7 @@ function fetch(url: string, init: { method?: string; body?: string } = {}): Prom
           status: res.statusCode ?? 0,
           type: String(res.headers['content-type'] ?? ''),
           text: Buffer.concat(chunks).toString('utf8'),
+          headers: res.headers,
         }),
       );
     });
@@ -56,6 +62,31 @@ describe('the devstack', () => {
     expect(response.status).toBe(200);
     expect(response.type).toContain(type);
     expect(response.text).toBe(body);
+  });
+
+  it.each([
+    ['bytes=0-6', 206, 'console', 'bytes 0-6/14'],
+    ['bytes=8-', 206, 'log(1)', 'bytes 8-13/14'],
+    ['bytes=-3', 206, '(1)', 'bytes 11-13/14'],
+    ['bytes=10-99', 206, 'g(1)', 'bytes 10-13/14'],
+    ['bytes=14-', 416, '', 'bytes */14'],
+    ['bytes=5-2', 416, '', 'bytes */14'],
+    ['lines=0-1', 416, '', 'bytes */14'],
+  ])(
+    'answers the range %s, so audio can be sought in',
+    async (range, status, text, contentRange) => {
+      const response = await fetch(`${devstack.url}/_expo/app.js`, { headers: { Range: range } });
+      expect([response.status, response.text, response.headers['content-range']]).toEqual([
+        status,
+        text,
+        contentRange,
+      ]);
+    },
+  );
+
+  it('says it takes ranges on a whole file', async () => {
+    const response = await fetch(`${devstack.url}/_expo/app.js`);
+    expect(response.headers).toMatchObject({ 'accept-ranges': 'bytes', 'content-length': '14' });
   });
 
   it('never serves a file outside the web build', async () => {

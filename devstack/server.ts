@@ -40,7 +40,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
           sendJson(response, 405, { error: 'method not allowed' });
           return;
         }
-        await serveStatic(distDir, url.pathname, response);
+        await serveStatic(distDir, url.pathname, response, request.headers.range);
       })
       .catch((error: unknown) => {
         if (!response.headersSent) sendJson(response, 500, { error: String(error) });

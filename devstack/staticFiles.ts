@@ -27,10 +27,31 @@ async function isFile(path: string): Promise<boolean> {
 }
 
 /**
- * Serves the web export. A path outside the export's folder is refused; a path that names no
+ * The one byte range a "Range: bytes=a-b" header asks for (a suffix "-n" means the last n bytes),
+ * clamped to the file; null for a header that names no satisfiable single range.
+ */
+export function byteRange(header: string, size: number): { start: number; end: number } | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const [from, to] = [match[1], match[2]].map((part) => (part === '' ? undefined : Number(part)));
+  const range =
+    from === undefined
+      ? { start: Math.max(0, size - (to ?? 0)), end: size - 1 }
+      : { start: from, end: Math.min(size - 1, to ?? size - 1) };
+  return range.start <= range.end && range.start < size ? range : null;
+}
+
+/**
+ * Serves the web export. Byte ranges are honoured, as a browser needs them to seek in audio it
+ * streams (resuming an instruction at a step's start). A path outside the export's folder is refused; a path that names no
  * file (a deep link such as /tavik/tavik-tips/<slug>/) gets the app's page, which routes it.
  */
-export async function serveStatic(root: string, urlPath: string, response: ServerResponse) {
+export async function serveStatic(
+  root: string,
+  urlPath: string,
+  response: ServerResponse,
+  rangeHeader?: string,
+) {
   const base = resolve(root);
   let decoded: string;
   try {
@@ -52,9 +73,26 @@ export async function serveStatic(root: string, urlPath: string, response: Serve
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   const cache = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-  response.writeHead(200, {
+  const { size } = await stat(file);
+  const headers = {
     'Content-Type': type,
     'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+    'Accept-Ranges': 'bytes',
+  };
+  if (rangeHeader !== undefined) {
+    const range = byteRange(rangeHeader, size);
+    if (!range) {
+      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
+      return;
+    }
+    response.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+      'Content-Length': range.end - range.start + 1,
+    });
+    createReadStream(file, range).pipe(response);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': size });
   createReadStream(file).pipe(response);
 }

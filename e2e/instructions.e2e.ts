@@ -33,6 +33,14 @@ test.describe('the resuscitation instruction', () => {
     await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
     await expect(page.getByRole('button', { name: 'Speel de instructie af' })).toBeVisible();
 
+    // Playing again starts at the beginning of the card on screen (step 2 starts at 2 s).
+    await page.getByRole('button', { name: 'Speel de instructie af' }).click();
+    await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
+    const resumedAt = (await currentAudio(page))?.time ?? 0;
+    expect(resumedAt).toBeGreaterThanOrEqual(2);
+    expect(resumedAt).toBeLessThan(4);
+    await page.getByRole('button', { name: 'Pauzeer de instructie' }).click();
+
     const dialled = await watchNavigationRequests(page);
     await page.getByRole('button', { name: 'Bel 112' }).click();
     await expect.poll(() => dialled).toContain('tel:112');

@@ -72,20 +72,29 @@ async function tapToVoice(browser: Browser, url: string): Promise<number> {
 /**
  * How long after the voice crosses a step's end the next step becomes the active one (the page
  * dot turns blue as the card starts to move), for every step end in the first `seconds`.
+ * Step ends fall on whole seconds and the poll keeps a fixed rhythm from the start, so each run
+ * moves the voice on by `shift` seconds once it plays: the step ends then meet the poll at
+ * another phase, and the runs together sample the whole poll period.
  */
-async function voiceToCard(browser: Browser, url: string, seconds: number): Promise<number[]> {
+async function voiceToCard(
+  browser: Browser,
+  url: string,
+  seconds: number,
+  shift: number,
+): Promise<number[]> {
   const page = await freshPage(browser, url);
   await page.getByTestId('home.tile.UNCONSCIOUSNESS').click();
   const ends = timings.UNCONSCIOUSNESS.flatMap((step) =>
     step.endTime && step.endTime < seconds ? [step.endTime] : [],
   );
   const delays = await page.evaluate(
-    ({ ends, seconds }) =>
+    ({ ends, seconds, shift }) =>
       new Promise<number[]>((resolve) => {
         const probe = window as unknown as { audios: HTMLMediaElement[] };
         const crossedAt = new Map<number, number>();
         const delays: number[] = [];
         let lastDot = 0;
+        let shifted = false;
         const activeDot = () => {
           const dots = [...document.querySelectorAll('[data-testid="instruction.dot.active"]')];
           const dot = dots[dots.length - 1];
@@ -94,7 +103,11 @@ async function voiceToCard(browser: Browser, url: string, seconds: number): Prom
         const frame = () => {
           const audio = probe.audios[probe.audios.length - 1];
           const now = performance.now();
-          if (audio && !audio.paused) {
+          // Shift only once the app's own seek to the step's start is behind it.
+          if (audio && !audio.paused && !shifted && audio.currentTime >= 0.5) {
+            audio.currentTime += shift;
+            shifted = true;
+          } else if (audio && !audio.paused) {
             for (const [index, end] of ends.entries()) {
               if (audio.currentTime >= end && !crossedAt.has(index)) {
                 // The position moved past the end somewhere in the last frame; take the exact moment.
@@ -113,7 +126,7 @@ async function voiceToCard(browser: Browser, url: string, seconds: number): Prom
         };
         requestAnimationFrame(frame);
       }),
-    { ends, seconds },
+    { ends, seconds, shift },
   );
   await page.context().close();
   return delays;
@@ -131,7 +144,15 @@ async function main() {
       startups.push(await startUp(browser, url));
       taps.push(await tapToVoice(browser, url));
     }
-    const delays = (await Promise.all([0, 1].map(() => voiceToCard(browser, url, 41.5)))).flat();
+    // Four phases against the 500 ms poll, two runs at a time.
+    const delays: number[] = [];
+    for (const pair of [
+      [0, 0.25],
+      [0.125, 0.375],
+    ]) {
+      const runs = await Promise.all(pair.map((shift) => voiceToCard(browser, url, 41.5, shift)));
+      delays.push(...runs.flat());
+    }
     const { raw, gzip } = bundleSize(join(__dirname, '..', 'dist'));
     process.stdout.write(
       [
