@@ -35,9 +35,13 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
+// jsdom keeps an XMLHttpRequest's time-out timer after the request has failed; these requests
+// need none.
+const client = () => new ApiClient({ timeout: 0 });
+
 describe('ApiClient over XMLHttpRequest', () => {
   it('sends both default JSON headers on a GET, together with extra ones', async () => {
-    const response = await new ApiClient().get(`${baseUrl}/publications`, {
+    const response = await client().get(`${baseUrl}/publications`, {
       headers: { 'Cache-Control': 'no-cache' },
     });
     expect(response.data).toEqual({ items: [1] });
@@ -51,7 +55,9 @@ describe('ApiClient over XMLHttpRequest', () => {
   it('fails a request that got no answer with the message "Network Error"', async () => {
     // jsdom also reports the broken connection on the console, as a browser would.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failure = await new ApiClient().get(`${baseUrl}/hangup`).catch((error: Error) => error);
+    const failure = await client()
+      .get(`${baseUrl}/hangup`)
+      .catch((error: Error) => error);
     expect((failure as Error).message).toBe('Network Error');
   });
 });
