@@ -2,22 +2,20 @@ import { createServiceContainer } from './createServiceContainer';
 import { createFakePlatform } from '../platform/fake';
 
 describe('the service container', () => {
-  it('offers its ten services', () => {
+  it('offers its ten services, in member order', () => {
     const container = createServiceContainer(createFakePlatform());
-    expect(Object.keys(container).sort()).toEqual(
-      [
-        'contentStorage',
-        'onboardingService',
-        'firstAidFactService',
-        'audioService',
-        'permissionService',
-        'newsletterSubscriptionService',
-        'analyticsService',
-        'notificationService',
-        'connectivityService',
-        'navigationService',
-      ].sort(),
-    );
+    expect(Object.keys(container)).toEqual([
+      'contentStorage',
+      'onboardingService',
+      'firstAidFactService',
+      'audioService',
+      'permissionService',
+      'newsletterSubscriptionService',
+      'analyticsService',
+      'notificationService',
+      'connectivityService',
+      'navigationService',
+    ]);
   });
 
   it('keeps the onboarding flag and stored content in one store that outlives a restart', async () => {
