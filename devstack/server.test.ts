@@ -70,19 +70,18 @@ describe('the devstack', () => {
     ['bytes=-3', 206, '(1)', 'bytes 11-13/14'],
     ['bytes=10-99', 206, 'g(1)', 'bytes 10-13/14'],
     ['bytes=14-', 416, '', 'bytes */14'],
-    ['bytes=5-2', 416, '', 'bytes */14'],
-    ['lines=0-1', 416, '', 'bytes */14'],
-  ])(
-    'answers the range %s, so audio can be sought in',
-    async (range, status, text, contentRange) => {
-      const response = await fetch(`${devstack.url}/_expo/app.js`, { headers: { Range: range } });
-      expect([response.status, response.text, response.headers['content-range']]).toEqual([
-        status,
-        text,
-        contentRange,
-      ]);
-    },
-  );
+    ['bytes=-0', 416, '', 'bytes */14'],
+    ['bytes=5-2', 200, 'console.log(1)', undefined],
+    ['bytes=0-1,4-5', 200, 'console.log(1)', undefined],
+    ['lines=0-1', 200, 'console.log(1)', undefined],
+  ])('answers the Range header %s with %s', async (range, status, text, contentRange) => {
+    const response = await fetch(`${devstack.url}/_expo/app.js`, { headers: { Range: range } });
+    expect([response.status, response.text, response.headers['content-range']]).toEqual([
+      status,
+      text,
+      contentRange,
+    ]);
+  });
 
   it('says it takes ranges on a whole file', async () => {
     const response = await fetch(`${devstack.url}/_expo/app.js`);

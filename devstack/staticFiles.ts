@@ -27,18 +27,24 @@ async function isFile(path: string): Promise<boolean> {
 }
 
 /**
- * The one byte range a "Range: bytes=a-b" header asks for (a suffix "-n" means the last n bytes),
- * clamped to the file; null for a header that names no satisfiable single range.
+ * What a Range header asks of a file of `size` bytes: one byte range (a suffix "-n" means the
+ * last n bytes, an end past the file is clamped), "unsatisfiable" for a single byte range that
+ * lies outside the file, or null for a header to ignore and send the whole file: another unit,
+ * several ranges, or a form it cannot read.
  */
-export function byteRange(header: string, size: number): { start: number; end: number } | null {
+export function byteRange(
+  header: string,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!match || (match[1] === '' && match[2] === '')) return null;
   const [from, to] = [match[1], match[2]].map((part) => (part === '' ? undefined : Number(part)));
+  if (from !== undefined && to !== undefined && to < from) return null;
   const range =
     from === undefined
       ? { start: Math.max(0, size - (to ?? 0)), end: size - 1 }
       : { start: from, end: Math.min(size - 1, to ?? size - 1) };
-  return range.start <= range.end && range.start < size ? range : null;
+  return range.start <= range.end && range.start < size ? range : 'unsatisfiable';
 }
 
 /**
@@ -79,20 +85,22 @@ export async function serveStatic(
     'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
     'Accept-Ranges': 'bytes',
   };
-  if (rangeHeader !== undefined) {
-    const range = byteRange(rangeHeader, size);
-    if (!range) {
-      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
-      return;
-    }
+  const range = rangeHeader === undefined ? null : byteRange(rangeHeader, size);
+  if (range === 'unsatisfiable') {
+    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
+    return;
+  }
+  if (range) {
     response.writeHead(206, {
       ...headers,
       'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
       'Content-Length': range.end - range.start + 1,
     });
-    createReadStream(file, range).pipe(response);
-    return;
+  } else {
+    response.writeHead(200, { ...headers, 'Content-Length': size });
   }
-  response.writeHead(200, { ...headers, 'Content-Length': size });
-  createReadStream(file).pipe(response);
+  // A file that goes away meanwhile (a rebuild during a run) ends this answer, not the server.
+  createReadStream(file, range ?? {})
+    .on('error', () => response.destroy())
+    .pipe(response);
 }

@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
 import { StepCarousel, type StepCarouselHandle } from './StepCarousel';
 
 const width = Dimensions.get('window').width;
 
+/** Where the carousel last put itself, in pages. */
+let scrolledTo: () => number | undefined;
+
 function setup({ reportsSwipes = true } = {}) {
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  scrolledTo = () => {
+    const offset = scroll.mock.calls.at(-1)?.[0].offset;
+    return offset === undefined ? undefined : offset / width;
+  };
   const ref = createRef<StepCarouselHandle>();
   const onPageSettled = jest.fn();
   const onLayout = jest.fn();
@@ -40,7 +48,10 @@ function setup({ reportsSwipes = true } = {}) {
 }
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the step carousel', () => {
   it('reports the user coming to rest on another page, once', () => {
@@ -78,21 +89,66 @@ describe('the step carousel', () => {
     expect(onPageSettled.mock.calls).toEqual([[3]]);
   });
 
-  it('reports its first layout at once, and later a size that holds', () => {
+  it('comes back uncovered on the page the app was turning to when it was covered', () => {
+    const { ref, onPageSettled, restOn, cover, layOut } = setup();
+    layOut(width, 600);
+    act(() => ref.current?.snapToPage(3));
+    cover(true);
+    restOn(0);
+    cover(false);
+    layOut(width, 600);
+    expect(scrolledTo()).toBe(3);
+    restOn(3);
+    expect(onPageSettled).not.toHaveBeenCalled();
+  });
+
+  it('keeps its page when the browser re-snaps a resized row, and reports the new size', () => {
+    const { onPageSettled, onLayout, restOn, layOut } = setup();
+    layOut(width, 600);
+    restOn(4);
+    layOut(width, 500);
+    restOn(0);
+    expect(onPageSettled.mock.calls).toEqual([[4]]);
+    expect(scrolledTo()).toBe(4);
+    expect(onLayout).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports its first layout at once, and a later size only once it holds', () => {
     const { onLayout, layOut } = setup();
     layOut(width, 600);
     expect(onLayout).toHaveBeenCalledTimes(1);
     layOut(width, 500);
+    expect(onLayout).toHaveBeenCalledTimes(1);
     act(() => void jest.runOnlyPendingTimers());
     expect(onLayout).toHaveBeenCalledTimes(2);
   });
 
-  it('does not count being hidden and shown again, through a passing size, as a new layout', () => {
+  it.each([
+    ['being hidden', [[0, 0]]],
+    [
+      'being hidden and shown again through a passing size',
+      [
+        [0, 0],
+        [width, 664],
+        [width, 600],
+      ],
+    ],
+  ])('does not count %s as a new layout', (_case, sizes) => {
     const { onLayout, layOut } = setup();
     layOut(width, 600);
-    layOut(0, 0);
-    layOut(width, 664);
+    for (const [w, h] of sizes) layOut(w!, h!);
+    act(() => void jest.runOnlyPendingTimers());
+    expect(onLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports no new size while covered', () => {
+    const { onLayout, layOut, cover } = setup();
     layOut(width, 600);
+    cover(true);
+    layOut(width, 500);
+    act(() => void jest.runOnlyPendingTimers());
+    cover(false);
+    layOut(width, 500);
     act(() => void jest.runOnlyPendingTimers());
     expect(onLayout).toHaveBeenCalledTimes(1);
   });

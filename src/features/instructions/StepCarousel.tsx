@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -27,11 +28,13 @@ export interface StepCarouselProps<T> {
   onPageSettled: (index: number) => void;
   /**
    * False while the carousel is covered: a browser resets the scroll position of a hidden
-   * page, and that is nobody's swipe.
+   * page, and that is nobody's swipe; nor does a covered carousel report new sizes.
    */
   reportsSwipes: boolean;
-  /** The carousel was laid out: first shown, or its size changed. Hiding and showing it again
-   * at the same size does not count. */
+  /**
+   * The carousel was laid out: first shown, or its size changed and held. Hiding and showing it
+   * again at the same size does not count, nor does a change while it is covered.
+   */
   onLayout: () => void;
   initialPage: number;
   testID?: string;
@@ -61,12 +64,22 @@ function StepCarouselInner<T>(
   // The page the app itself is turning to; reaching it is not the user's doing.
   const snapTarget = useRef<number | null>(null);
   const restingPage = useRef(initialPage);
+  // Timers outlive the render that set them; they read these.
+  const current = useRef({ width, reportsSwipes, onLayout });
+  useLayoutEffect(() => {
+    current.current = { width, reportsSwipes, onLayout };
+  });
+  /** The page the carousel shows, or is on its way to. */
+  const shownPage = () => snapTarget.current ?? restingPage.current;
+  // Set from a new size until that size holds: a browser re-snaps a resized row on its own,
+  // and that is nobody's swipe.
+  const resizing = useRef(false);
 
   const settle = useCallback(() => {
     // A covered carousel moves only because the browser reset a hidden page's scroll position;
-    // its resting page stays, so it is restored when the carousel shows again.
-    if (!reportsSwipes) return;
-    const page = Math.round(offset.current / width);
+    // it keeps its page, and shows it again when uncovered.
+    if (!current.current.reportsSwipes || resizing.current) return;
+    const page = Math.round(offset.current / current.current.width);
     const target = snapTarget.current;
     snapTarget.current = null;
     const previous = restingPage.current;
@@ -75,7 +88,7 @@ function StepCarouselInner<T>(
     // took over, even halfway through the app's turn.
     if (page === (target ?? previous)) return;
     onPageSettled(page);
-  }, [onPageSettled, reportsSwipes, width]);
+  }, [onPageSettled]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -85,6 +98,13 @@ function StepCarouselInner<T>(
     },
     [settle],
   );
+
+  /** Puts the shown page in view at once, wherever the row was scrolled to meanwhile. */
+  const showPage = useCallback(() => {
+    const page = shownPage();
+    offset.current = page * current.current.width;
+    list.current?.scrollToOffset({ offset: offset.current, animated: false });
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -116,23 +136,27 @@ function StepCarouselInner<T>(
       const { width: shownWidth, height: shownHeight } = event.nativeEvent.layout;
       if (shownWidth === 0 || shownHeight === 0) return;
       setHeight(shownHeight);
-      list.current?.scrollToOffset({ offset: restingPage.current * width, animated: false });
+      showPage();
       const size = { width: shownWidth, height: shownHeight };
       if (!reportedSize.current) {
         // The first layout is reported at once: it starts the voice.
         reportedSize.current = size;
-        onLayout();
+        current.current.onLayout();
         return;
       }
+      resizing.current = true;
       if (sizeTimer.current) clearTimeout(sizeTimer.current);
       sizeTimer.current = setTimeout(() => {
+        resizing.current = false;
+        showPage();
         const last = reportedSize.current;
         if (last && last.width === size.width && last.height === size.height) return;
         reportedSize.current = size;
-        onLayout();
+        // A covered screen stays silent; it must not take the voice from the screen on top.
+        if (current.current.reportsSwipes) current.current.onLayout();
       }, SETTLE_MS);
     },
-    [onLayout, width],
+    [showPage],
   );
 
   return (

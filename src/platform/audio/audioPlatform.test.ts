@@ -32,7 +32,10 @@ function answer(track: ReturnType<typeof audioPlatform.createTrack>): Promise<bo
   );
 }
 
-beforeEach(() => Object.assign(mockPlayer, { playing: false, isBuffering: false }));
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(mockPlayer, { playing: false, isBuffering: false });
+});
 
 describe('the expo-audio track', () => {
   it.each([
