@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   currentAudio,
@@ -7,6 +8,18 @@ import {
   wakeLocksHeld,
   watchNavigationRequests,
 } from './pageProbes';
+
+/** Opens "Bewusteloos: ademt wel" and swipes to its last card, which silences the voice. */
+async function swipeToLastUnconsciousnessCard(page: Page) {
+  await page.getByRole('button', { name: 'Bewusteloos: ademt wel' }).click();
+  await expect(page.getByText('Stap 1 / 10')).toBeInViewport();
+  await page.getByTestId('instruction.carousel').evaluate((list) => {
+    list.scrollLeft = 9 * window.innerWidth;
+  });
+  await expect(page.getByText('Stap 10 / 10')).toBeInViewport();
+  // The swipe has come to rest once it has silenced the voice.
+  await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
+}
 
 test.describe('the resuscitation instruction', () => {
   test.beforeEach(async ({ page }) => {
@@ -51,14 +64,7 @@ test.describe('the resuscitation instruction', () => {
     openApp,
   }) => {
     await openApp();
-    await page.getByRole('button', { name: 'Bewusteloos: ademt wel' }).click();
-    await expect(page.getByText('Stap 1 / 10')).toBeInViewport();
-    // Swipe to the last card.
-    await page.getByTestId('instruction.carousel').evaluate((list) => {
-      list.scrollLeft = 9 * window.innerWidth;
-    });
-    await expect(page.getByText('Stap 10 / 10')).toBeInViewport();
-    await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
+    await swipeToLastUnconsciousnessCard(page);
 
     await page.getByRole('button', { name: 'Direct reanimeren' }).click();
     await expect(page.getByText('Stap 1 / 12')).toBeInViewport();
@@ -95,13 +101,7 @@ test.describe('the resuscitation instruction', () => {
   }) => {
     await installWakeLockProbe(page);
     await openApp();
-    await page.getByRole('button', { name: 'Bewusteloos: ademt wel' }).click();
-    await expect(page.getByText('Stap 1 / 10')).toBeInViewport();
-    await page.getByTestId('instruction.carousel').evaluate((list) => {
-      list.scrollLeft = 9 * window.innerWidth;
-    });
-    await expect(page.getByText('Stap 10 / 10')).toBeInViewport();
-    await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
+    await swipeToLastUnconsciousnessCard(page);
     await page.getByRole('button', { name: 'Direct reanimeren' }).click();
     await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
     await expect.poll(() => wakeLocksHeld(page)).toBe(2);
