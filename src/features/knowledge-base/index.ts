@@ -8,3 +8,10 @@ export {
 export * from './selectors';
 export { matchesSmartApp } from './smartAppMatch';
 export type { FirstAidFactRowData } from './types';
+export {
+  FirstAidFactContentType,
+  type ContentBlock,
+  type FirstAidFact,
+  type FirstAidTheme,
+} from '../../services/content/model';
+export { SET_FEATURED_THEMES, SET_FIRST_AID_FACTS, SET_FIRST_AID_THEMES } from './actionTypes';
