@@ -49,6 +49,9 @@ function bodyOf(response: CmsResponse): unknown {
   return body ?? undefined;
 }
 
+const asDamagedCopy = (key: string, error: unknown) =>
+  error instanceof DamagedCopyError ? error : new DamagedCopyError(key, error);
+
 /**
  * Knowledge-base articles and featured themes: from the CMS, else the stored copy, else the copy
  * built into the app. It never leaves the app without articles: a failed request, an answer it
@@ -85,7 +88,7 @@ export class FirstAidFactService {
       if (!isFirstAidFactList(stored)) throw new DamagedCopyError('FIRST_AID_FACTS');
       return stored;
     } catch (error) {
-      this.report(error);
+      this.report(asDamagedCopy('FIRST_AID_FACTS', error));
       return Constants.FIRST_AID_FACTS_JSON;
     }
   }
@@ -151,7 +154,7 @@ export class FirstAidFactService {
       if (!isThemeList(stored)) throw new DamagedCopyError('FEATURED_THEMES');
       return stored;
     } catch (error) {
-      this.report(error);
+      this.report(asDamagedCopy('FEATURED_THEMES', error));
       return Constants.FIRST_AID_THEMES_JSON;
     }
   }

@@ -55,10 +55,15 @@ export function isFirstAidFact(value: unknown): value is FirstAidFact {
 export const isFirstAidFactList = (value: unknown): value is FirstAidFact[] =>
   Array.isArray(value) && value.every(isFirstAidFact);
 
-/** A stored copy that is there but is not what it should be: treated as absent. */
+/** A stored copy that is there but cannot be read, or is not what it should be: treated as absent. */
 export class DamagedCopyError extends Error {
-  constructor(key: string) {
-    super(`the stored ${key} is not in the stored form`);
+  constructor(key: string, cause?: unknown) {
+    super(
+      cause === undefined
+        ? `the stored ${key} is not in the stored form`
+        : `the stored ${key} could not be read`,
+      { cause },
+    );
     this.name = 'DamagedCopyError';
   }
 }
