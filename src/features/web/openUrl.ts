@@ -1,0 +1,12 @@
+import { urlOpener as deviceUrlOpener } from '../../platform/urlOpener';
+import type { UrlOpener } from '../../platform/urlOpener/types';
+
+/**
+ * Hands an address to the phone (or the browser) to open outside the app. Succeeds once it has
+ * been asked to open it; fails with "Cannot open url: " and the address when nothing can open it,
+ * and with the opener's own failure when asking or opening fails.
+ */
+export async function openUrl(url: string, opener: UrlOpener = deviceUrlOpener): Promise<void> {
+  if (!(await opener.canOpenURL(url))) throw new Error(`Cannot open url: ${url}`);
+  await opener.openURL(url);
+}
