@@ -70,7 +70,10 @@ type Texts = Pick<
 >;
 
 export function buildAboutAppHTML(texts: Texts): string {
-  return page([paragraph([texts.MORE_ABOUT_APP_HTML_P1]), paragraph([texts.MORE_ABOUT_APP_HTML_P2])]);
+  return page([
+    paragraph([texts.MORE_ABOUT_APP_HTML_P1]),
+    paragraph([texts.MORE_ABOUT_APP_HTML_P2]),
+  ]);
 }
 
 export function buildContactHTML(texts: Texts): string {

@@ -1,4 +1,4 @@
-import { urlOpener as deviceUrlOpener } from '../../platform/urlOpener';
+import { useServices } from '../../app/ServiceContext';
 import type { UrlOpener } from '../../platform/urlOpener/types';
 
 /**
@@ -6,7 +6,13 @@ import type { UrlOpener } from '../../platform/urlOpener/types';
  * been asked to open it; fails with "Cannot open url: " and the address when nothing can open it,
  * and with the opener's own failure when asking or opening fails.
  */
-export async function openUrl(url: string, opener: UrlOpener = deviceUrlOpener): Promise<void> {
+export async function openUrl(url: string, opener: UrlOpener): Promise<void> {
   if (!(await opener.canOpenURL(url))) throw new Error(`Cannot open url: ${url}`);
   await opener.openURL(url);
+}
+
+/** `openUrl` over the running app's URL opener, for screens. */
+export function useOpenUrl(): (url: string) => Promise<void> {
+  const { urlOpener } = useServices().device;
+  return (url) => openUrl(url, urlOpener);
 }

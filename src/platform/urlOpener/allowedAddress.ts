@@ -3,7 +3,6 @@ const ALLOWED_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
 // Any C0 control character or DEL; browsers strip or skip some of these while reading an
 // address, which would let "java\tscript:" pass a check on the raw text.
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
 /** The scheme of an address in lower case, or null when the text does not start with one. */

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { WebViewKind, WebViewNavigation, WebViewProps } from './types';
 
@@ -16,32 +16,40 @@ export interface FakeWebViewControl {
   goBackCount: number;
 }
 
-let setViewState: (state: 'loading' | 'loaded' | 'failed') => void = () => undefined;
-
 /** The controls over the fake web view; `reset` before each test. */
-export const fakeWebView: FakeWebViewControl & { reset(): void } = {
+export const fakeWebView: FakeWebViewControl & {
+  reset(): void;
+  /** Wired by the rendered fake. */
+  setState: (state: ViewState) => void;
+} = {
   props: null,
-  finishLoading: () => setViewState('loaded'),
-  fail: () => setViewState('failed'),
+  setState: () => undefined,
+  finishLoading: () => fakeWebView.setState('loaded'),
+  fail: () => fakeWebView.setState('failed'),
   navigate: (navigation) => fakeWebView.props?.onNavigationStateChange(navigation),
   goBackCount: 0,
   reset() {
     this.props = null;
     this.goBackCount = 0;
+    this.setState = () => undefined;
   },
 };
+
+type ViewState = 'loading' | 'loaded' | 'failed';
 
 /**
  * An in-memory web view for tests: shows the source it was given as text, and its loading state
  * and its error view as the real one would.
  */
-export function FakeWebView(props: WebViewProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
-    props.startInLoadingState ? 'loading' : 'loaded',
-  );
-  fakeWebView.props = props;
-  setViewState = setState;
-  useImperativeHandle(props.ref, () => ({
+export function FakeWebView({ ref, ...props }: WebViewProps) {
+  const [state, setState] = useState<ViewState>(props.startInLoadingState ? 'loading' : 'loaded');
+  useLayoutEffect(() => {
+    fakeWebView.props = { ...props, ref };
+  });
+  useLayoutEffect(() => {
+    fakeWebView.setState = setState;
+  }, []);
+  useImperativeHandle(ref, () => ({
     goBack: () => {
       fakeWebView.goBackCount += 1;
     },

@@ -1,6 +1,6 @@
-import { createElement, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isWebPageAddress } from '../urlOpener/allowedAddress';
+import { isWebPageAddress, schemeOf } from '../urlOpener/allowedAddress';
 import { urlOpener } from '../urlOpener';
 import { FrameHistory } from './frameHistory';
 import type { WebViewKind, WebViewProps } from './types';
@@ -9,18 +9,25 @@ import type { WebViewKind, WebViewProps } from './types';
 const SRCDOC_ADDRESS = 'about:srcdoc';
 
 /**
- * What a framed site may do: run its scripts, send forms and open new windows, which keep these
- * limits. It never gets to navigate the app's own page. A page from the app's own origin runs
- * without its origin, so its scripts cannot reach into the app.
+ * What a framed site may do: run its scripts, keep its own origin (its cookies and storage),
+ * send forms, open new windows (which keep these limits) and hand mailto: and tel: links to the
+ * system. It never gets to navigate the app's own page. A page from the app's own origin gets no
+ * scripts: with both scripts and the app's origin it could lift its own sandbox and reach into
+ * the app. Without them the app can follow its pages and hand their links on itself.
  */
 function sandboxFor(uri: string): string {
-  const tokens = ['allow-scripts', 'allow-forms', 'allow-popups'];
-  if (new URL(uri).origin !== window.location.origin) tokens.push('allow-same-origin');
-  return tokens.join(' ');
+  if (new URL(uri).origin === window.location.origin) return OWN_ORIGIN_SANDBOX;
+  return [
+    'allow-scripts',
+    'allow-same-origin',
+    'allow-forms',
+    'allow-popups',
+    'allow-top-navigation-to-custom-protocols',
+  ].join(' ');
 }
 
-/** The app's own pages run no script at all; the app reads their links to hand them on. */
-const BUILT_IN_PAGE_SANDBOX = 'allow-same-origin';
+/** Pages of the app's own origin, and its built-in pages: no script, links read by the app. */
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms allow-popups';
 
 /** The frame's document and address, where the browser lets the app see them. */
 function readFrame(frame: HTMLIFrameElement | null): { doc: Document; url: string } | null {
@@ -32,16 +39,22 @@ function readFrame(frame: HTMLIFrameElement | null): { doc: Document; url: strin
   }
 }
 
-/** Links the frame does not show itself (mailto:, tel:) go to the system, as on a phone. */
+/**
+ * Links the frame does not show itself (mailto:, tel:) go to the system, as on a phone. The
+ * address is taken as written in the page (a number keeps its spaces); the opener refuses any
+ * scheme other than mail and phone.
+ */
 function handLinksOn(doc: Document): void {
   doc.addEventListener(
     'click',
     (event) => {
       const target = event.target as { closest?: (selector: string) => Element | null } | null;
-      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      if (!anchor) return;
-      const href = anchor.href;
-      if (isWebPageAddress(href) || href.startsWith('about:')) return;
+      const anchor = target?.closest?.('a[href]');
+      const href = anchor?.getAttribute('href')?.trim();
+      if (!href) return;
+      const scheme = schemeOf(href);
+      // Relative addresses and web pages load in the frame.
+      if (scheme === null || scheme === 'http' || scheme === 'https') return;
       event.preventDefault();
       urlOpener.canOpenURL(href).then(
         (can) => (can ? urlOpener.openURL(href) : undefined),
@@ -58,7 +71,17 @@ function handLinksOn(doc: Document): void {
  * errors for frames, so the first address is also fetched once without reading the answer: when
  * nothing answers, the failure shows instead of the browser's own error page.
  */
-export function WebView({
+export function WebView(props: WebViewProps) {
+  const { source } = props;
+  // A new source is a new frame, with a history of its own.
+  return (
+    <FrameView key={'uri' in source ? `uri:${source.uri}` : `html:${source.html}`} {...props} />
+  );
+}
+
+WebView satisfies WebViewKind;
+
+function FrameView({
   source,
   startInLoadingState,
   renderLoading,
@@ -69,22 +92,20 @@ export function WebView({
   ref,
 }: WebViewProps) {
   const uri = 'uri' in source ? source.uri : null;
-  const html = 'html' in source ? source.html : null;
+  const html = 'html' in source ? source.html : '';
   const refused = uri !== null && !isWebPageAddress(uri);
   const frame = useRef<HTMLIFrameElement>(null);
-  const history = useMemo(() => new FrameHistory(uri ?? SRCDOC_ADDRESS), [uri, html]);
+  const [history] = useState(() => new FrameHistory(uri ?? SRCDOC_ADDRESS));
   const firstLoad = useRef(true);
   const [loaded, setLoaded] = useState(false);
   const [answered, setAnswered] = useState(uri === null);
   const [failed, setFailed] = useState(refused);
   const report = useRef(onNavigationStateChange);
-  report.current = onNavigationStateChange;
+  useLayoutEffect(() => {
+    report.current = onNavigationStateChange;
+  });
 
   useEffect(() => {
-    firstLoad.current = true;
-    setLoaded(false);
-    setFailed(refused);
-    setAnswered(uri === null);
     if (uri === null || refused) return undefined;
     const abort = new AbortController();
     fetch(uri, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', signal: abort.signal })
@@ -93,7 +114,7 @@ export function WebView({
         if (!abort.signal.aborted) setFailed(true);
       });
     return () => abort.abort();
-  }, [uri, html, refused]);
+  }, [uri, refused]);
 
   useImperativeHandle(
     ref,
@@ -103,6 +124,7 @@ export function WebView({
         const view = frame.current;
         if (target === null || !view) return;
         try {
+          // Replaces the page rather than adding one, so the browser's history does not grow.
           view.contentWindow?.location.replace(target);
         } catch {
           view.src = target;
@@ -126,24 +148,32 @@ export function WebView({
   const loading = startInLoadingState && !failed && !(loaded && answered);
   return (
     <View style={[styles.container, style]} testID={testID}>
-      {failed
-        ? renderError()
-        : createElement('iframe', {
-            ref: frame,
-            title: uri ?? '',
-            style: frameStyle,
-            onLoad,
-            ...(uri !== null
-              ? { src: uri, sandbox: sandboxFor(uri) }
-              : { srcDoc: html ?? '', sandbox: BUILT_IN_PAGE_SANDBOX }),
-            referrerPolicy: 'strict-origin-when-cross-origin',
-          })}
+      {failed ? (
+        renderError()
+      ) : uri !== null ? (
+        <iframe
+          ref={frame}
+          title={uri}
+          src={uri}
+          sandbox={sandboxFor(uri)}
+          referrerPolicy="strict-origin-when-cross-origin"
+          style={frameStyle}
+          onLoad={onLoad}
+        />
+      ) : (
+        <iframe
+          ref={frame}
+          title=""
+          srcDoc={html}
+          sandbox={OWN_ORIGIN_SANDBOX}
+          style={frameStyle}
+          onLoad={onLoad}
+        />
+      )}
       {loading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
     </View>
   );
 }
-
-WebView satisfies WebViewKind;
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
