@@ -41,8 +41,8 @@ describe('the stand-in site', () => {
     ['/site/webshop/?utm_source=orvelo-tavik-app', 'TAVIK webshop', '/site/webshop/aed/'],
     ['/site/webshop/verbanddoos/', 'Verbanddoos', '/site/webshop/'],
     ['/site/statusbord/', 'Statusbord', '/site/statusbord/meldingen/'],
-    ['/site/www/privacy-statement/', 'Privacy statement', '/site/www/'],
-    ['/site/www/disclaimer-tavik-app/', 'Disclaimer tavik app', '/site/www/'],
+    ['/site/www/privacy-statement/', 'Privacy Statement', '/site/www/'],
+    ['/site/www/disclaimer-tavik-app/', 'Disclaimer TAVIK app', '/site/www/'],
     ['/site/www/tavik/tavik-tips/hevige-bloeding/', 'Hevige bloeding', '/site/www/'],
   ])('serves %s with its title, a second page and mail and phone links', async (url, h1, link) => {
     const response = await fetchPage(url);

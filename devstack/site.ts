@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginCallback } from 'fastify';
 import defaults from '../config/settings.defaults.json';
 
 /**
@@ -60,7 +60,9 @@ function titleOf(segment: string): string {
 
 function page(siteKey: string, site: SiteDefinition, path: string): string {
   const segments = path.split('/').filter(Boolean);
-  const title = segments.length === 0 ? site.name : titleOf(segments[segments.length - 1]!);
+  const known = site.pages.find(([target]) => target.replace(/\/$/, '') === segments.join('/'));
+  const title =
+    segments.length === 0 ? site.name : (known?.[1] ?? titleOf(segments[segments.length - 1]!));
   const base = `/site/${siteKey}/`;
   // The front page links to the site's pages; every other page to the front page and one more.
   const links: [string, string][] =
@@ -74,7 +76,7 @@ function page(siteKey: string, site: SiteDefinition, path: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHTML(title)} · ${escapeHTML(site.name)}</title>
+<title>${escapeHTML(segments.length === 0 ? site.name : `${title} · ${site.name}`)}</title>
 <style>
 body { font-family: sans-serif; margin: 0; padding: 16px; color: #333; }
 header { color: #0087BB; font-weight: bold; margin-bottom: 12px; }
@@ -96,8 +98,8 @@ of bel <a href="tel:${escapeHTML(phone)}">${escapeHTML(phone)}</a>.</p>
 }
 
 /** Serves the stand-in site under /site/<site>/<path>: webshop, statusbord and www. */
-export const sitePlugin: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { site: string; '*': string } }>('/site/:site/*', async (request, reply) => {
+export const sitePlugin: FastifyPluginCallback = (app, _options, done) => {
+  app.get<{ Params: { site: string; '*': string } }>('/site/:site/*', (request, reply) => {
     const site = SITES[request.params.site];
     const path = request.params['*'];
     reply.header('Cache-Control', 'no-cache');
@@ -106,4 +108,5 @@ export const sitePlugin: FastifyPluginAsync = async (app) => {
     }
     return reply.type('text/html; charset=utf-8').send(page(request.params.site, site, path));
   });
+  done();
 };
