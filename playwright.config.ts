@@ -18,6 +18,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
+    // The app's offline worker would answer in place of the network; the offline test lets it in.
+    serviceWorkers: 'block',
     actionTimeout: 10_000,
   },
 });

@@ -1,6 +1,7 @@
 import { AppRegistry, Platform as ReactNativePlatform } from 'react-native';
 import { createPlatform } from '../platform';
 import type { Platform } from '../platform/types';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { Constants } from '../resources/Constants';
 import { createServiceContainer } from './createServiceContainer';
 import { createRootView } from './RootView';
@@ -21,6 +22,7 @@ export function start(platform: Platform = createPlatform()): void {
   AppRegistry.registerComponent(AppName.name, rootView);
   if (ReactNativePlatform.OS === 'web') {
     AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });
+    registerServiceWorker();
   } else {
     // The phone hosts ask for their own module name; it shows the same root view.
     AppRegistry.registerComponent(EXPO_HOST_MODULE, rootView);
