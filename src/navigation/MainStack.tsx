@@ -1,7 +1,6 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { InstructionStack } from '../features/instructions';
-import { OnboardingScreen } from '../features/onboarding';
-import { SearchStack } from '../features/search';
+import { LazyOnboardingScreen, LazySearchStack } from './lazyScreens';
 import { NavigationRoute } from './routes';
 import { TabStack } from './TabStack';
 import type { MainStackParamList } from './types';
@@ -20,9 +19,9 @@ export function MainStack() {
     >
       <Stack.Screen name={NavigationRoute.TAB_STACK} component={TabStack} />
       <Stack.Screen name={NavigationRoute.FIRST_AID_INSTRUCTION} component={InstructionStack} />
-      <Stack.Screen name={NavigationRoute.SEARCH} component={SearchStack} />
+      <Stack.Screen name={NavigationRoute.SEARCH} component={LazySearchStack} />
       {/* One onboarding step at a time, shown from within the app. */}
-      <Stack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingScreen} />
+      <Stack.Screen name={NavigationRoute.ONBOARDING} component={LazyOnboardingScreen} />
     </Stack.Navigator>
   );
 }

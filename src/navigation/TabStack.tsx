@@ -3,13 +3,17 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '../app/hooks';
 import { HomeStack } from '../features/home';
-import { getBadgeNumber, InboxStack } from '../features/inbox';
-import { FirstAidFactsStack } from '../features/knowledge-base';
-import { MoreStack } from '../features/more';
-import { WebScreenBinding } from '../features/web';
+import { getBadgeNumber } from '../features/inbox';
 import { Color } from '../resources/Color';
 import { ImageAsset } from '../resources/ImageAsset';
 import { Strings } from '../resources/Strings';
+import { useIdlePrefetch } from './lazyScreen';
+import {
+  LazyFirstAidFactsStack,
+  LazyInboxStack,
+  LazyMoreStack,
+  LazyWebScreen,
+} from './lazyScreens';
 import { NavigationRoute } from './routes';
 import { tabConfig } from './tabConfig';
 import type { TabParamList } from './types';
@@ -36,21 +40,21 @@ const TABS: TabDefinition[] = [
   },
   {
     name: NavigationRoute.FIRST_AID_FACTS_TAB,
-    component: FirstAidFactsStack,
+    component: LazyFirstAidFactsStack,
     label: Strings.TAB_TITLE_FIRST_AID_FACTS,
     activeImage: ImageAsset.TAB_ICON_FIRST_AID_FACTS,
     inactiveImage: ImageAsset.TAB_ICON_FIRST_AID_FACTS_INACTIVE,
   },
   {
     name: NavigationRoute.WEB_TAB,
-    component: WebScreenBinding,
+    component: LazyWebScreen,
     label: Strings.TAB_TITLE_WEBSHOP,
     activeImage: ImageAsset.TAB_ICON_WEBSHOP,
     inactiveImage: ImageAsset.TAB_ICON_WEBSHOP_INACTIVE,
   },
   {
     name: NavigationRoute.INBOX,
-    component: InboxStack,
+    component: LazyInboxStack,
     label: Strings.TAB_TITLE_INBOX,
     activeImage: ImageAsset.TAB_ICON_INBOX,
     inactiveImage: ImageAsset.TAB_ICON_INBOX_INACTIVE,
@@ -58,7 +62,7 @@ const TABS: TabDefinition[] = [
   },
   {
     name: NavigationRoute.MORE_TAB,
-    component: MoreStack,
+    component: LazyMoreStack,
     label: Strings.TAB_TITLE_MORE,
     activeImage: ImageAsset.TAB_ICON_MORE,
     inactiveImage: ImageAsset.TAB_ICON_MORE_INACTIVE,
@@ -67,6 +71,8 @@ const TABS: TabDefinition[] = [
 
 export function TabStack() {
   const badgeNumber = useAppSelector(getBadgeNumber);
+  // Home is the first tab: once it is up, the other screens' code comes in while idle.
+  useIdlePrefetch();
   return (
     <Tab.Navigator
       screenOptions={{

@@ -4,7 +4,7 @@ import { headerConfig } from '../../navigation/headerConfig';
 import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
 import type { ContentParamList } from '../../navigation/types';
-import { WebScreenBinding } from '../web';
+import { LazyWebScreen } from '../../navigation/lazyScreens';
 
 type ContentStack = ReturnType<typeof createStackNavigator<ContentParamList>>;
 
@@ -45,7 +45,7 @@ export function contentScreens<ParamList extends ContentParamList>(
       />
       <ContentStack.Screen
         name={NavigationRoute.WEB}
-        component={WebScreenBinding}
+        component={LazyWebScreen}
         options={webOptions}
       />
     </>

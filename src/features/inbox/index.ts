@@ -1,4 +1,3 @@
 export { setBadgeNumber } from './actions';
-export { InboxStack } from './InboxStack';
 export { inboxReducer, type InboxItem, type InboxState } from './reducer';
 export { getBadgeNumber } from './selectors';

@@ -1,5 +1,4 @@
 export * as actions from './actions';
-export { FirstAidFactsStack } from './FirstAidFactsStack';
 export {
   firstAidFactsReducer,
   firstAidFactsReducer as reducer,

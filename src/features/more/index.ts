@@ -1,2 +1,1 @@
-export { MoreStack } from './MoreStack';
 export { moreReducer, type MoreState } from './reducer';

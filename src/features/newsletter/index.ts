@@ -1,2 +1,1 @@
-export { NewsletterStack } from './NewsletterStack';
 export { newsletterSubscriptionReducer, type NewsletterSubscriptionState } from './reducer';

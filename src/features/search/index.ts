@@ -1,2 +1,1 @@
-export { SearchStack } from './SearchStack';
 export { searchReducer, type SearchState } from './reducer';

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import type { LottieDocument } from '../../resources/AnimationAsset';
 
 export interface AnimationViewProps {
@@ -8,4 +8,6 @@ export interface AnimationViewProps {
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A still picture shown where the player has to load first (the web), until it is in. */
+  placeholder?: ImageSourcePropType;
 }
