@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import type { FirstAidInstructionType } from '../instructions';
-import { onStart } from './actions';
+import { onStart, prepareInstructionVoice } from './actions';
 import { HomeScreen } from './HomeScreen';
 import { showFirstAidFacts, showInstruction, showSearch } from './navigation';
 import { getFirstAidInstructions } from './selectors';
@@ -17,7 +17,10 @@ export function HomeScreenBinding({ navigation }: HomeStackScreenProps<'Home'>) 
   return (
     <HomeScreen
       firstAidInstructions={firstAidInstructions}
-      onInstructionPress={(type: FirstAidInstructionType) => showInstruction(navigation, type)}
+      onInstructionPress={(type: FirstAidInstructionType) => {
+        dispatch(prepareInstructionVoice(type));
+        showInstruction(navigation, type);
+      }}
       onSearchPress={() => showSearch(navigation)}
       onFirstAidFactsPress={() => showFirstAidFacts(navigation)}
     />

@@ -1,4 +1,5 @@
 import type { AppAsyncAction } from '../../app/store';
+import { FirstAidInstruction, type FirstAidInstructionType } from '../instructions';
 import { actions as knowledgeBase } from '../knowledge-base';
 import { SET_ARTICLES, SET_ARTICLES_FAILED } from './actionTypes';
 import type { FeaturedArticle } from './reducer';
@@ -15,4 +16,15 @@ export const onStart =
   async (dispatch, _getState, { connectivityService }) => {
     if (!(await connectivityService.isConnectedToInternet())) return;
     await dispatch(knowledgeBase.onStart());
+  };
+
+/**
+ * A tile press starts loading the instruction's voice at once, while the instruction screen
+ * opens; the screen's first layout then only has to seek and play it.
+ */
+export const prepareInstructionVoice =
+  (type: FirstAidInstructionType): AppAsyncAction =>
+  (_dispatch, _getState, { audioService }) => {
+    const file = FirstAidInstruction.audioFileName(type);
+    if (file !== undefined) audioService.prepare(file);
   };
