@@ -9,14 +9,7 @@ const { DEVICE_SDKS, REACT_NATIVE_DEVICE_APIS } = require('./config/deviceSdks')
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/**',
-      'dist-*/**',
-      'node_modules/**',
-      '.expo/**',
-      'test-results/**',
-      'artwork/**/*.mjs',
-    ],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-results/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -38,6 +31,13 @@ module.exports = defineConfig([
     // Playwright fixtures hand values on through a function named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // The artwork build scripts run on Node.
+    files: ['artwork/**/*.mjs'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly' },
+    },
   },
   {
     files: ['*.js', 'config/*.js'],
