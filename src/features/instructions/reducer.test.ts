@@ -103,6 +103,18 @@ describe('the namespaced slice', () => {
     expect(next.Main).toBe(initial.Main);
   });
 
+  it('keeps the slice as it was when a time tick maps to the step already shown', () => {
+    const shown = firstAidInstructionReducer(initial, {
+      ...setFirstAidInstructionType('UNCONSCIOUSNESS'),
+      meta: { namespace: 'Main' },
+    });
+    const tick = { ...setCurrentAudioTime(1), meta: { namespace: 'Main' } };
+    expect(firstAidInstructionReducer(shown, tick)).toBe(shown);
+    const moved = firstAidInstructionReducer(shown, { ...tick, payload: 5 });
+    expect(moved.Main.activeInstructionStepIndex).toBe(1);
+    expect(moved.SecondInstruction).toBe(shown.SecondInstruction);
+  });
+
   it.each([
     ['no namespace', setFirstAidInstructionType('REANIMATE')],
     ['an unknown one', tagged('Third')],
