@@ -1,3 +1,5 @@
+import { ImageAsset } from '../../resources/ImageAsset';
+import { Strings } from '../../resources/Strings';
 import { setCurrentAudioTime, setFirstAidInstructionType } from './actions';
 import { InstructionCatalogue } from './catalogue';
 import { firstAidInstructionReducer, initialInstructionState, instructionReducer } from './reducer';
@@ -53,11 +55,14 @@ describe('the instruction catalogue', () => {
   });
 
   it.each(InstructionCatalogue.map((record) => [record.type, record] as const))(
-    '%s: steps touch, only the last is open-ended, and the keys follow the step numbers',
+    '%s: steps touch, only the last is open-ended, and the keys follow the step numbers and resolve',
     (type, { steps }) => {
       steps.forEach((step, index) => {
         expect(step.title).toBe(`FIRST_AID_INSTRUCTIONS_${type}_${index + 1}`);
         expect(step.image).toBe(`FIRST_AID_INSTRUCTIONS_${type}_${index === 0 ? 'INTRO' : index}`);
+        // The keys are built from the step number: each must name a sentence and a drawing.
+        expect(Strings[step.title]).toEqual(expect.stringMatching(/\S/));
+        expect(ImageAsset[step.image]).toBeDefined();
         const next = steps[index + 1];
         if (next) expect(step.endTime).toBe(next.startTime);
         else expect(step.endTime).toBeUndefined();
