@@ -95,6 +95,29 @@ module.exports = {
       to: { path: '^src/navigation/', dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'features-use-shared-navigation-only',
+      severity: 'error',
+      comment:
+        'A feature uses only the shared parts of navigation: route names, param types, header options and the placeholder screen.',
+      from: { path: '^src/features/', pathNot: TESTS },
+      to: {
+        path: '^src/navigation/',
+        pathNot: '^src/navigation/(routes|types|headerConfig|RouteTitleScreen)\\.tsx?$',
+      },
+    },
+    {
+      name: 'features-use-app-hooks-only',
+      severity: 'error',
+      comment:
+        "Of the app a feature uses its hooks at run time; the store's and container's types only.",
+      from: { path: '^src/features/', pathNot: TESTS },
+      to: {
+        path: '^src/app/',
+        pathNot: '^src/app/(hooks|deviceHooks|ServiceContext)\\.tsx?$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'feature-through-index',
       severity: 'error',
       comment: 'Outside its folder a feature is reached only through its index.ts.',
