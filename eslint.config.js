@@ -9,7 +9,15 @@ const { DEVICE_SDKS, REACT_NATIVE_DEVICE_APIS } = require('./config/deviceSdks')
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test-results/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      '.expo/**',
+      'test-results/**',
+      // Expo's rules take in every *.web.* file, JSON ones too.
+      '**/*.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
