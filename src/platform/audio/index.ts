@@ -1,14 +1,24 @@
-import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync } from 'expo-audio';
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  setIsAudioActiveAsync,
+  type AudioMode,
+} from 'expo-audio';
 import type { AudioPlatform, AudioTrack } from './types';
 
 // expo-audio plays through the platform player on phones and an HTML audio element on the web.
 export const audioPlatform: AudioPlatform = {
   setCategory(_category, mixWithOthers) {
     // "SoloAmbient": silenced by the ring switch, and other apps' audio stops while ours plays.
-    setAudioModeAsync({
+    // The whole mode is given: the browser build's player takes no partial mode.
+    const mode: AudioMode = {
       playsInSilentMode: false,
       interruptionMode: mixWithOthers ? 'mixWithOthers' : 'doNotMix',
-    }).catch(() => undefined);
+      allowsRecording: false,
+      shouldPlayInBackground: false,
+      shouldRouteThroughEarpiece: false,
+    };
+    setAudioModeAsync(mode).catch(() => undefined);
   },
   setActive(active) {
     setIsAudioActiveAsync(active).catch(() => undefined);
