@@ -44,7 +44,9 @@ module.exports = {
       severity: 'error',
       comment:
         'Code the app never loads does not belong in src/: test-only helpers live beside the tests.',
-      from: { path: '^index\\.ts$' },
+      // The web build loads the browser twins in place of their native siblings, so what a twin
+      // imports is loaded too.
+      from: { path: ['^index\\.ts$', `^src/.*${WEB_TWINS}`], pathNot: TESTS },
       to: {
         path: '^src/',
         pathNot: [...TESTS, WEB_TWINS, FAKES, ...AWAITING_USE],
