@@ -93,6 +93,7 @@ const EXPECTED_KEYS = [
   // Instruction screen
   'FIRST_AID_INSTRUCTIONS_STEP_TEXT',
   'FIRST_AID_INSTRUCTIONS_CALL_BUTTON_TEXT',
+  'FIRST_AID_INSTRUCTIONS_AUDIO_UNAVAILABLE',
   'FIRST_AID_INSTRUCTION_BUTTON_REANIMATE_NOW',
   'FIRST_AID_INSTRUCTION_BUTTON_REANIMATION_AUDIO',
   // Instruction step sentences
@@ -176,9 +177,9 @@ const LIST_KEY = 'ONBOARDING_SMART_APP_INFO_BULLETS';
 const table = Strings as Record<string, unknown>;
 
 describe('Strings', () => {
-  it('holds exactly the 153 keys the screens use', () => {
-    expect(EXPECTED_KEYS).toHaveLength(153);
-    expect(new Set(EXPECTED_KEYS).size).toBe(153);
+  it('holds exactly the 154 keys the screens use', () => {
+    expect(EXPECTED_KEYS).toHaveLength(154);
+    expect(new Set(EXPECTED_KEYS).size).toBe(154);
     expect(Object.keys(Strings).sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 
@@ -222,6 +223,10 @@ describe('Strings', () => {
     ['INSTRUCTION_NAV_TILE_REANIMATE', 'Reanimeren'],
     ['FIRST_AID_INSTRUCTIONS_STEP_TEXT', 'Stap'],
     ['FIRST_AID_INSTRUCTIONS_CALL_BUTTON_TEXT', 'Bel 112'],
+    [
+      'FIRST_AID_INSTRUCTIONS_AUDIO_UNAVAILABLE',
+      'De gesproken instructie is niet beschikbaar. Lees de stappen en veeg naar de volgende.',
+    ],
     ['FIRST_AID_INSTRUCTION_BUTTON_REANIMATION_AUDIO', 'Speel ritme af'],
     ['FIRST_AID_INSTRUCTION_BUTTON_REANIMATE_NOW', 'Direct reanimeren'],
     ['ONBOARDING_NEWSLETTER_DONE_TITLE', 'Bedankt voor\nje aanmelding!'],

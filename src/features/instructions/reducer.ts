@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   setActiveInstructionStepIndex,
   setCurrentAudioTime,
+  setAudioUnavailable,
   setCurrentlyPlayingAudioTrack,
   setFirstAidInstructionType,
 } from './actions';
@@ -15,6 +16,7 @@ export const initialInstructionState: FirstAidInstructionState = {
   firstAidInstructions: InstructionCatalogue,
   currentlyPlayingAudioTrack: null,
   activeInstructionStepIndex: 0,
+  audioUnavailable: false,
 };
 
 /** The state of one instruction screen. */
@@ -30,6 +32,9 @@ export function instructionReducer(
   }
   if (setCurrentlyPlayingAudioTrack.match(action)) {
     return { ...state, currentlyPlayingAudioTrack: action.payload };
+  }
+  if (setAudioUnavailable.match(action)) {
+    return { ...state, audioUnavailable: action.payload };
   }
   if (setCurrentAudioTime.match(action)) {
     const index = stepIndexForTime(action.payload, state);
