@@ -62,8 +62,10 @@ describe('the devstack under hostile requests', () => {
         ['an unclosed IPv6 host', () => get('http://[/x'), 400],
         ['a port out of range', () => get('http://a:99999/'), 400],
         ['a user part with no host', () => get('http://@/'), 400],
-        ['a host of bad percent-encoding', () => get('http://%zz/'), 200],
-        ['an asterisk', () => get('*'), 200],
+        ['a host of bad percent-encoding', () => get('http://%zz/'), 400],
+        ['an asterisk', () => get('*'), 400],
+        ['a protocol-relative path to no host', () => get('//[/x'), 400],
+        ['a whole address the parser takes', () => get(`http://${host}/tavik/`), 200],
         // Bad percent-encoding in an app path gets the app.
         [
           'a broken escape',
