@@ -37,12 +37,14 @@ async function reportedExceptions(): Promise<string[]> {
   );
 }
 
+/** How many requests for the voice the last failing route had to answer. */
+let voiceRequests = 0;
+
 /** Answers the voice's first request with only its opening bytes, and fails every later one. */
 function failingAfterFirstBytes() {
-  let requests = 0;
   return async (route: Route) => {
-    requests += 1;
-    if (requests > 1) return route.abort('connectionreset');
+    voiceRequests += 1;
+    if (voiceRequests > 1) return route.abort('connectionreset');
     const response = await route.fetch({ headers: { ...route.request().headers(), range: '' } });
     const body = await response.body();
     const opening = body.subarray(0, 24 * 1024);
@@ -96,6 +98,7 @@ test.describe('a spoken instruction that cannot be played', () => {
       openApp,
       pageProblems,
     }) => {
+      voiceRequests = 0;
       await page.route(VOICE, handler());
       await openApp();
       await page.getByRole('button', { name: 'Ademt niet: reanimeer nu' }).click();
@@ -109,6 +112,8 @@ test.describe('a spoken instruction that cannot be played', () => {
       await expect(page.getByRole('button', { name: 'Pauzeer de instructie' })).toHaveCount(0);
       expect(await runningPolls(page)).toBe(0);
       await expect.poll(reportedExceptions).toHaveLength(1);
+      // The partial answer did load: what failed was the request for the rest, then the retry.
+      if (handler === failingAfterFirstBytes) expect(voiceRequests).toBeGreaterThanOrEqual(3);
       // Tried twice, reported once: give a second report the time to arrive, then count again.
       await page.waitForTimeout(1_500);
       expect(await reportedExceptions()).toHaveLength(1);
