@@ -218,23 +218,29 @@ describe('the devstack under hostile requests', () => {
       () => post('/collect', 'x'.repeat(MAX_BODY_BYTES + 1)),
     ];
     for (const body of bodies) await rawRequest(devstack.port, body());
-    const before = rssBytes(devstack.pid);
     let sent = 0;
-    for (let round = 0; round < 40; round += 1) {
-      for (const body of bodies) {
-        const request = body();
-        sent += request.length;
-        await rawRequest(devstack.port, request);
+    const run = async (rounds: number) => {
+      for (let round = 0; round < rounds; round += 1) {
+        for (const body of bodies) {
+          const request = body();
+          sent += request.length;
+          await rawRequest(devstack.port, request);
+        }
       }
-    }
-    const after = rssBytes(devstack.pid);
+      return rssBytes(devstack.pid);
+    };
+    const before = rssBytes(devstack.pid);
+    // The first run fills what the collector keeps; the second only replaces it.
+    const filled = await run(40);
+    const after = await run(40);
     const read = await rawRequest(devstack.port, get('/__collected'));
     const page = await rawRequest(devstack.port, get('/'));
     expect([read.status, page.status, page.body]).toEqual([200, 200, APP_PAGE]);
     expect(read.body.length).toBeLessThan(COLLECTOR_LIMITS.keptBytes);
     // Kept: at most what the limits allow, far below what was sent.
-    expect(sent).toBeGreaterThan(100 * 1024 * 1024);
-    expect(after - before).toBeLessThan(160 * 1024 * 1024);
+    expect(sent).toBeGreaterThan(200 * 1024 * 1024);
+    expect(filled - before).toBeLessThan(200 * 1024 * 1024);
+    expect(after - filled).toBeLessThan(64 * 1024 * 1024);
     await clear();
   });
 });

@@ -13,7 +13,9 @@ export interface DevstackProcess {
 }
 
 export function startDevstackProcess(distDir: string): Promise<DevstackProcess> {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'main.ts')], {
+  // Node itself with the TypeScript loader, not the tsx command: that one runs the server in a
+  // child of its own, whose memory the wrapper's pid would not show.
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
     env: { ...process.env, PORT: '0', DEVSTACK_DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -120,7 +120,7 @@ describe('scrubbing awkward values', () => {
   });
 
   it('keeps an error readable: its name, message and stack, scrubbed, and its own members', () => {
-    const scrubbed = scrubValue({ error }) as { error: Record<string, unknown> };
+    const scrubbed = scrubValue<unknown>({ error }) as { error: Record<string, unknown> };
     expect(scrubbed.error).toMatchObject({
       name: 'TypeError',
       message: `refused ${FILTERED}`,
