@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { Collector, collectorPlugin } from './collector';
 import { MAX_BODY_BYTES, allowedHosts, guardHost, guardTarget, isOwnOrigin } from './http';
+import { sitePlugin } from './site';
 import { routablePath, webBuildPlugin } from './staticFiles';
 
 export interface DevstackOptions {
@@ -48,6 +49,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   // Its routes win over the web build's catch-all, which goes last and serves the app's page for
   // every GET no stand-in answers.
   await app.register(collectorPlugin, { collector, isOwnOrigin: ownOrigin });
+  await app.register(sitePlugin);
   await app.register(webBuildPlugin, { distDir });
 
   app.setNotFoundHandler(async (_request, reply) =>
