@@ -33,7 +33,7 @@ export interface ServiceContainer {
   screenTracker: ScreenTracker;
 }
 
-export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake'>;
+export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake' | 'crashReporter'>;
 
 /**
  * Builds the ten services once, in dependency order, and the per-run state beside them;
@@ -74,6 +74,7 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
       urlOpener: platform.urlOpener,
       appState: platform.appState,
       keepAwake: platform.keepAwake,
+      crashReporter: platform.crashReporter,
     },
     stepPoll: new StepPoll(),
     screenTracker: new ScreenTracker(),

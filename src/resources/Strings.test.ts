@@ -53,6 +53,10 @@ describe('Strings', () => {
     ['INSTRUCTION_NAV_TILE_REANIMATE', 'Reanimeren'],
     ['FIRST_AID_INSTRUCTIONS_STEP_TEXT', 'Stap'],
     ['FIRST_AID_INSTRUCTIONS_CALL_BUTTON_TEXT', 'Bel 112'],
+    [
+      'FIRST_AID_INSTRUCTIONS_AUDIO_UNAVAILABLE',
+      'De gesproken instructie is niet beschikbaar. Lees de stappen en veeg naar de volgende.',
+    ],
     ['FIRST_AID_INSTRUCTION_BUTTON_REANIMATION_AUDIO', 'Speel ritme af'],
     ['FIRST_AID_INSTRUCTION_BUTTON_REANIMATE_NOW', 'Direct reanimeren'],
     ['ONBOARDING_NEWSLETTER_DONE_TITLE', 'Bedankt voor\nje aanmelding!'],

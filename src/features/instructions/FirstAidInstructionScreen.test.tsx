@@ -135,6 +135,7 @@ describe('the plain instruction screen', () => {
       instructionSteps: steps,
       currentlyPlayingAudioTrack: null,
       activeInstructionStepIndex: 2,
+      audioUnavailable: false,
       headerHeight: 0,
       isFocused: true,
       navigation: { push: jest.fn() },

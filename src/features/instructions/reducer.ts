@@ -2,6 +2,7 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import {
   setActiveInstructionStepIndex,
   setCurrentAudioTime,
+  setAudioUnavailable,
   setCurrentlyPlayingAudioTrack,
   setFirstAidInstructionType,
 } from './actions';
@@ -15,6 +16,7 @@ export const initialInstructionState: FirstAidInstructionState = {
   firstAidInstructions: InstructionCatalogue,
   currentlyPlayingAudioTrack: null,
   activeInstructionStepIndex: 0,
+  audioUnavailable: false,
 };
 
 /** The state of one instruction screen. */
@@ -28,6 +30,9 @@ export const instructionReducer = createReducer(initialInstructionState, (builde
     })
     .addCase(setCurrentlyPlayingAudioTrack, (state, { payload }) => {
       state.currentlyPlayingAudioTrack = payload;
+    })
+    .addCase(setAudioUnavailable, (state, { payload }) => {
+      state.audioUnavailable = payload;
     })
     .addCase(setCurrentAudioTime, (state, { payload }) => {
       const index = stepIndexForTime(payload, state);
