@@ -29,7 +29,7 @@ export interface ServiceContainer {
 export function createServiceContainer(platform: Platform): ServiceContainer {
   const apiClient = new ApiClient();
   const analyticsService = new AnalyticsService(platform.analytics);
-  const permissionService = new PermissionService();
+  const permissionService = new PermissionService(platform.permissions, platform.os);
   const keyValueStorage = new KeyValueStorage(platform.keyValueStore);
   const onboardingStorage = new OnboardingStorage(keyValueStorage);
   const contentStorage = new ContentStorage(keyValueStorage);
@@ -38,7 +38,12 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
   const firstAidFactService = new FirstAidFactService(apiClient, contentStorage);
   const audioService = new AudioService(platform.audio);
   const newsletterSubscriptionService = new NewsletterSubscriptionService();
-  const notificationService = new NotificationService(analyticsService, permissionService);
+  const notificationService = new NotificationService(
+    analyticsService,
+    permissionService,
+    platform.push,
+    platform.os,
+  );
   const connectivityService = new ConnectivityService(platform.reachability, platform.os);
   const navigationService = new NavigationService();
 

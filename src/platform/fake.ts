@@ -2,6 +2,8 @@ import { FakeAnalyticsClient } from './analytics/fake';
 import { FakeAudioPlatform } from './audio/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeKeyValueStore } from './keyValue/fake';
+import { FakePermissionsPlatform } from './permissions/fake';
+import { FakePushBridge } from './push/fake';
 import { FakeReachability } from './reachability/fake';
 import type { Platform } from './types';
 
@@ -11,6 +13,8 @@ export interface FakePlatform extends Platform {
   analytics: FakeAnalyticsClient;
   crashReporter: FakeCrashReporter;
   audio: FakeAudioPlatform;
+  push: FakePushBridge;
+  permissions: FakePermissionsPlatform;
 }
 
 /** In-memory stand-ins for every platform kind; pass overrides to share a store across restarts. */
@@ -22,6 +26,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalyticsClient(),
     crashReporter: new FakeCrashReporter(),
     audio: new FakeAudioPlatform(),
+    push: new FakePushBridge(),
+    permissions: new FakePermissionsPlatform(),
     ...overrides,
   };
 }

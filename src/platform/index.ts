@@ -3,6 +3,8 @@ import { createAnalyticsClient } from './analytics';
 import { audioPlatform } from './audio';
 import { crashReporter } from './crashReporter';
 import { keyValueStore } from './keyValue';
+import { permissionsPlatform } from './permissions';
+import { pushBridge } from './push';
 import { reachability } from './reachability';
 import type { Platform } from './types';
 
@@ -14,5 +16,7 @@ export function createPlatform(): Platform {
     analytics: createAnalyticsClient(),
     crashReporter,
     audio: audioPlatform,
+    push: pushBridge,
+    permissions: permissionsPlatform,
   };
 }

@@ -2,6 +2,8 @@ import type { AnalyticsClient } from './analytics/types';
 import type { AudioPlatform } from './audio/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { KeyValueStore } from './keyValue/types';
+import type { PermissionsPlatform } from './permissions/types';
+import type { PushBridge } from './push/types';
 import type { Reachability } from './reachability/types';
 
 /** Everything the app needs from the device, the browser or a remote service's SDK. */
@@ -13,4 +15,6 @@ export interface Platform {
   analytics: AnalyticsClient;
   crashReporter: CrashReporter;
   audio: AudioPlatform;
+  push: PushBridge;
+  permissions: PermissionsPlatform;
 }
