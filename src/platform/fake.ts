@@ -1,11 +1,15 @@
 import { FakeAnalyticsClient } from './analytics/fake';
+import { FakeAppState } from './appState/fake';
 import { FakeAudioPlatform } from './audio/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
+import { FakeHttpTransport } from './http/fake';
+import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakePermissionsPlatform } from './permissions/fake';
 import { FakePushBridge } from './push/fake';
 import { FakeReachability } from './reachability/fake';
 import type { Platform } from './types';
+import { FakeUrlOpener } from './urlOpener/fake';
 
 export interface FakePlatform extends Platform {
   keyValueStore: FakeKeyValueStore;
@@ -13,6 +17,10 @@ export interface FakePlatform extends Platform {
   analytics: FakeAnalyticsClient;
   crashReporter: FakeCrashReporter;
   audio: FakeAudioPlatform;
+  http: FakeHttpTransport;
+  urlOpener: FakeUrlOpener;
+  appState: FakeAppState;
+  keepAwake: FakeKeepAwake;
   push: FakePushBridge;
   permissions: FakePermissionsPlatform;
 }
@@ -26,6 +34,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalyticsClient(),
     crashReporter: new FakeCrashReporter(),
     audio: new FakeAudioPlatform(),
+    http: new FakeHttpTransport(),
+    urlOpener: new FakeUrlOpener(),
+    appState: new FakeAppState(),
+    keepAwake: new FakeKeepAwake(),
     push: new FakePushBridge(),
     permissions: new FakePermissionsPlatform(),
     ...overrides,
