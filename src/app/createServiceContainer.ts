@@ -33,7 +33,11 @@ export interface ServiceContainer {
   screenTracker: ScreenTracker;
 }
 
-export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake'>;
+/**
+ * `push` is the push platform's bridge of the running platform: the inbox, the smart-app choices
+ * and Home reach it directly (present an item, mark all read, tags, unmount).
+ */
+export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake' | 'push'>;
 
 /**
  * Builds the ten services once, in dependency order, and the per-run state beside them;
@@ -75,6 +79,7 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
       urlOpener: platform.urlOpener,
       appState: platform.appState,
       keepAwake: platform.keepAwake,
+      push: platform.push,
     },
     stepPoll: new StepPoll(),
     screenTracker: new ScreenTracker(),

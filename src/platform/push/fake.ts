@@ -1,4 +1,5 @@
 import { PushEventHub } from './events';
+import { MessagePresenter } from './presentation';
 import type {
   FeaturedArticle,
   InboxItem,
@@ -21,6 +22,7 @@ export class FakePushBridge implements PushBridge {
   /** When set, fetchAssets / fetchInbox fail with it. */
   assetsError?: Error;
   inboxError?: Error;
+  readonly messages = new MessagePresenter();
   private readonly hub = new PushEventHub();
 
   launch(): void {
@@ -42,6 +44,7 @@ export class FakePushBridge implements PushBridge {
   presentNotification(notification: PushNotification): void {
     this.calls.push('presentNotification');
     this.presented.push(notification);
+    this.messages.present({ title: notification.title, message: notification.message });
   }
   fetchAssets(group: string): Promise<FeaturedArticle[]> {
     this.calls.push(`fetchAssets:${group}`);
@@ -54,6 +57,11 @@ export class FakePushBridge implements PushBridge {
   presentInboxItem(item: InboxItem): void {
     this.calls.push('presentInboxItem');
     this.presentedInboxItems.push(item);
+    this.messages.present({
+      title: item.title,
+      message: item.message,
+      imageUrl: item.attachment?.uri,
+    });
   }
   markAllAsRead(): Promise<void> {
     this.calls.push('markAllAsRead');

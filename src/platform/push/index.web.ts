@@ -1,13 +1,14 @@
 import { Constants } from '../../resources/Constants';
 import { linkOf } from './cloudShapes';
 import { PushEventHub, SerialQueue } from './events';
-import { messagePresenter } from './presentation';
+import { MessagePresenter } from './presentation';
 import type {
   FeaturedArticle,
   InboxItem,
   PushBridge,
   PushEventName,
   PushListener,
+  PresentedMessage,
   PushNotification,
 } from './types';
 
@@ -59,13 +60,13 @@ function toNotification(notification: SdkNotification): PushNotification {
   };
 }
 
-function present(notification: SdkNotification): void {
-  messagePresenter.present({
+function toPresented(notification: SdkNotification): PresentedMessage {
+  return {
     title: notification.title,
     message: notification.message,
     imageUrl: notification.attachments[0]?.uri,
     link: linkOf(notification.content),
-  });
+  };
 }
 
 /**
@@ -74,6 +75,7 @@ function present(notification: SdkNotification): void {
  * is down or hangs only delays the calls that need it, each of which gives up after a while.
  */
 class WebPushBridge implements PushBridge {
+  readonly messages = new MessagePresenter();
   private readonly hub = new PushEventHub();
   private readonly tagQueue = new SerialQueue();
   private sdk?: Promise<Sdk>;
@@ -176,8 +178,9 @@ class WebPushBridge implements PushBridge {
   presentNotification(notification: PushNotification): void {
     this.ready()
       .then((sdk) => sdk.core.fetchNotification(notification.id))
-      .then(present, () =>
-        messagePresenter.present({ title: notification.title, message: notification.message }),
+      .then(
+        (notification) => this.messages.present(toPresented(notification)),
+        () => this.messages.present({ title: notification.title, message: notification.message }),
       );
   }
 
@@ -203,7 +206,7 @@ class WebPushBridge implements PushBridge {
 
   presentInboxItem(item: InboxItem): void {
     const sdkItem = this.sdkItems.get(item.inboxId);
-    messagePresenter.present({
+    this.messages.present({
       title: item.title,
       message: item.message,
       imageUrl: item.attachment?.uri,
@@ -212,7 +215,10 @@ class WebPushBridge implements PushBridge {
     // Opening marks it read; the full notification brings the link.
     this.ready()
       .then((sdk) => sdk.inbox.openInboxItem(sdkItem))
-      .then(present, () => undefined);
+      .then(
+        (notification) => this.messages.present(toPresented(notification)),
+        () => undefined,
+      );
   }
 
   async markAllAsRead(): Promise<void> {

@@ -8,7 +8,7 @@ import {
   type CloudNotification,
 } from './cloudShapes';
 import { PushEventHub, SerialQueue } from './events';
-import { messagePresenter } from './presentation';
+import { MessagePresenter } from './presentation';
 import type {
   FeaturedArticle,
   InboxItem,
@@ -110,6 +110,7 @@ export class CloudError extends Error {
  * in the cloud's mobile API shapes for the device, its tags, its inbox and asset groups.
  */
 export class PhonePushBridge implements PushBridge {
+  readonly messages = new MessagePresenter();
   private readonly hub = new PushEventHub();
   private readonly tagQueue = new SerialQueue();
   private readonly subscriptions: (() => void)[] = [];
@@ -265,12 +266,12 @@ export class PhonePushBridge implements PushBridge {
 
   private showNotification(id: string | undefined, fallback: { title?: string; message: string }) {
     if (!id) {
-      messagePresenter.present(fallback);
+      this.messages.present(fallback);
       return;
     }
     this.call<{ notification: CloudNotification }>('GET', `/notification/${encodeURIComponent(id)}`)
-      .then(({ notification }) => messagePresenter.present(toPresentedMessage(notification)))
-      .catch(() => messagePresenter.present(fallback));
+      .then(({ notification }) => this.messages.present(toPresentedMessage(notification)))
+      .catch(() => this.messages.present(fallback));
   }
 
   async fetchAssets(group: string): Promise<FeaturedArticle[]> {
@@ -287,7 +288,7 @@ export class PhonePushBridge implements PushBridge {
   }
 
   presentInboxItem(item: InboxItem): void {
-    messagePresenter.present({
+    this.messages.present({
       title: item.title,
       message: item.message,
       imageUrl: item.attachment?.uri,

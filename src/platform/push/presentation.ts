@@ -1,45 +1,45 @@
-/** What the in-app message sheet shows: one message's content. */
-export interface PresentedMessage {
-  title?: string;
-  message: string;
-  /** A picture's address. */
-  imageUrl?: string;
-  /** A web address the message points to. */
-  link?: string;
-}
+import type { PresentedMessage, PresentedMessages } from './types';
+
+export type { PresentedMessage } from './types';
 
 type Listener = (message: PresentedMessage | undefined) => void;
 
-/**
- * The message the sheet shows, if any. The bridges put a message here; the sheet, mounted once at
- * the root of the app, shows it until it is closed.
- */
-class MessagePresenter {
-  private current: PresentedMessage | undefined;
+/** The one message a bridge shows at a time; a newer one replaces it. */
+export class MessagePresenter implements PresentedMessages {
+  private shown: PresentedMessage | undefined;
   private readonly listeners = new Set<Listener>();
 
   present(message: PresentedMessage): void {
-    this.current = message;
+    this.shown = message;
     this.notify();
   }
 
   dismiss(): void {
-    this.current = undefined;
+    if (!this.shown) return;
+    this.shown = undefined;
     this.notify();
   }
 
-  get(): PresentedMessage | undefined {
-    return this.current;
+  current(): PresentedMessage | undefined {
+    return this.shown;
   }
 
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    // A wrapper per call, so the same function subscribed twice is called twice.
+    const entry: Listener = (message) => listener(message);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener(this.current);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(this.shown);
+      } catch {
+        // A subscriber's failure is its own.
+      }
+    }
   }
 }
-
-export const messagePresenter = new MessagePresenter();

@@ -39,6 +39,28 @@ export interface PushNotification {
   inboxItemId?: string;
 }
 
+/** One message's content as the app's own message sheet shows it. */
+export interface PresentedMessage {
+  title?: string;
+  message: string;
+  /** A picture's address. */
+  imageUrl?: string;
+  /** A web address the message points to (http or https only). */
+  link?: string;
+}
+
+/**
+ * The message a bridge shows inside the app. The bridge puts one here when it presents a
+ * notification or an inbox item; the message sheet, mounted once at the root, draws it until the
+ * user closes it.
+ */
+export interface PresentedMessages {
+  current(): PresentedMessage | undefined;
+  /** Calls back with each change (a new message, or none once closed); returns the unsubscribe. */
+  subscribe(listener: (message: PresentedMessage | undefined) => void): () => void;
+  dismiss(): void;
+}
+
 /** The platform's events and the payload each one carries. */
 export interface PushEvents {
   ready: undefined;
@@ -78,6 +100,8 @@ export interface PushBridge {
   addTags(tags: string[]): Promise<void>;
   /** Stops delivering events and drops every subscription. */
   unmount(): void;
+  /** What the bridge presents inside the app, for the message sheet. */
+  readonly messages: PresentedMessages;
   /** Every subscriber receives each occurrence; returns the unsubscribe. */
   addListener<E extends PushEventName>(event: E, listener: PushListener<E>): () => void;
 }
