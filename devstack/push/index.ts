@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { resolveSettings } from '../../config/settings';
@@ -55,6 +55,12 @@ export async function registerPush(
   devstackPort?: number,
 ): Promise<void> {
   const throwaway = devstackPort === 0;
+  const temporary =
+    chosen.dataDir === undefined && throwaway
+      ? mkdtempSync(join(tmpdir(), 'tavik-push-'))
+      : undefined;
+  if (temporary)
+    app.addHook('onClose', async () => rmSync(temporary, { recursive: true, force: true }));
   await app.register(
     pushPlugin,
     pushPluginOptions(app, isOwnOrigin, {
