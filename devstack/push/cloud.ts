@@ -33,7 +33,7 @@ export interface PushCloud {
   close(): Promise<void>;
 }
 
-const APPLICATION_ID = '5f1c0a9e2b7d4c3e8a6f0b12';
+export const APPLICATION_ID = '5f1c0a9e2b7d4c3e8a6f0b12';
 const INBOX_LIMIT = 100;
 const INBOX_TYPE = 're.notifica.notification.Alert';
 const URL_CONTENT = 're.notifica.content.URL';
