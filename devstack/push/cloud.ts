@@ -135,6 +135,7 @@ export async function startPushCloud(options: PushCloudOptions): Promise<PushClo
     const open =
       request.method === 'OPTIONS' ||
       path === '/' ||
+      path === '/favicon.ico' ||
       path.startsWith('/asset/file/') ||
       path.startsWith('/upload/');
     if (!open && !authorised(request, options.applicationKey, options.applicationSecret)) {
@@ -163,6 +164,8 @@ export async function startPushCloud(options: PushCloudOptions): Promise<PushClo
           '<p>The push stand-in is trusted by this browser. Go back to the app and reload it.</p>',
       ),
   );
+
+  app.get('/favicon.ico', (_request, reply) => reply.code(404).send());
 
   both('GET', '/application/info', (_request, reply) =>
     reply.send({
