@@ -1,10 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Color } from '../../resources/Color';
-import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import type { PresentedMessage, PresentedMessages } from './types';
+
+/** The sheet's own labels: it stands in for the push platform's message view, not an app screen. */
+const LABELS = { OPEN_LINK: 'Open de link', CLOSE: 'Sluiten' } as const;
 
 export interface MessageSheetProps {
   messages: PresentedMessages;
@@ -29,7 +31,7 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel={Strings.PUSH_MESSAGE_CLOSE}
+          accessibilityLabel={LABELS.CLOSE}
         />
         {message ? (
           <View style={styles.sheet} testID="push-message-sheet" accessibilityViewIsModal>
@@ -50,7 +52,7 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
             <View style={styles.buttons}>
               {message.link ? (
                 <AppButton
-                  textLabel={Strings.PUSH_MESSAGE_OPEN_LINK}
+                  textLabel={LABELS.OPEN_LINK}
                   testID="push-message-link"
                   onPress={() => {
                     close();
@@ -59,7 +61,7 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
                 />
               ) : null}
               <AppButton.Secondary
-                textLabel={Strings.PUSH_MESSAGE_CLOSE}
+                textLabel={LABELS.CLOSE}
                 testID="push-message-close"
                 onPress={close}
               />
