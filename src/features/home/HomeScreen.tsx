@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Color } from '../../resources/Color';
 import { ImageAsset } from '../../resources/ImageAsset';
@@ -9,23 +9,45 @@ import { AppText } from '../../ui/AppText';
 import { Separator } from '../../ui/Separator';
 import { FirstAidInstruction } from '../instructions/FirstAidInstruction';
 import type { FirstAidInstructionType } from '../instructions/types';
-import { FeaturedArticlePlaceholder } from './FeaturedArticlePlaceholder';
+import { FeaturedArticleList } from './FeaturedArticleList';
 import { InstructionTile } from './InstructionTile';
+import type { FeaturedArticle } from './reducer';
+import { useOnlineStart } from './useOnlineStart';
+
+const SIDE_PADDING = 15;
 
 export interface HomeScreenProps {
   firstAidInstructions: FirstAidInstructionType[][];
   onInstructionPress: (type: FirstAidInstructionType) => void;
   onSearchPress: () => void;
   onFirstAidFactsPress: () => void;
+  articles: FeaturedArticle[] | null;
+  articlesError: boolean;
+  onArticlePress: (article: FeaturedArticle) => void;
+  onLinkPress: (url: string) => void;
+  /** The online start-up work: on first show and on each return to the foreground. */
+  onStart: () => void;
+  onTeardown: () => void;
+  /** The window width at start, for the featured rows' text sizes. */
+  windowWidth?: number;
 }
 
-/** The start screen: the six emergencies one tap away, search, and the way into the tips. */
+/** The start screen: the six emergencies one tap away, search, the tips and what is featured. */
 export function HomeScreen({
   firstAidInstructions,
   onInstructionPress,
   onSearchPress,
   onFirstAidFactsPress,
+  articles,
+  articlesError,
+  onArticlePress,
+  onLinkPress,
+  onStart,
+  onTeardown,
+  windowWidth,
 }: HomeScreenProps) {
+  useOnlineStart(onStart, onTeardown);
+  const { width } = useWindowDimensions();
   return (
     <LinearGradient colors={[Color.PALE_GREY, Color.WHITE]} style={styles.fill}>
       <SafeAreaView edges={['top']} style={styles.fill}>
@@ -75,7 +97,14 @@ export function HomeScreen({
           <View style={styles.section}>
             <Separator title={Strings.HOME_ARTICLES_TITLE} />
           </View>
-          <FeaturedArticlePlaceholder />
+          <FeaturedArticleList
+            articles={articles}
+            articlesError={articlesError}
+            onArticlePress={onArticlePress}
+            onLinkPress={onLinkPress}
+            rowWidth={width - 2 * SIDE_PADDING}
+            windowWidth={windowWidth}
+          />
         </ScrollView>
       </SafeAreaView>
     </LinearGradient>
@@ -84,7 +113,7 @@ export function HomeScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 15, paddingBottom: 24 },
+  content: { paddingHorizontal: SIDE_PADDING, paddingBottom: 24 },
   logo: { width: 100, height: 40, alignSelf: 'center', resizeMode: 'contain', marginVertical: 12 },
   searchBar: {
     flexDirection: 'row',

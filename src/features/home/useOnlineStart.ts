@@ -1,0 +1,30 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { subscribeToAppState } from '../../platform/appState';
+import type { AppStateStatus } from '../../platform/appState/types';
+
+/**
+ * Runs `onStart` when the screen is first shown and again on each return to the foreground
+ * (from "inactive" or "background" to "active"); runs `onTeardown` when the screen goes away.
+ */
+export function useOnlineStart(onStart: () => void, onTeardown: () => void): void {
+  const latest = useRef({ onStart, onTeardown });
+  useLayoutEffect(() => {
+    latest.current = { onStart, onTeardown };
+  });
+
+  useEffect(() => {
+    let lastSeen: AppStateStatus = 'active';
+    const unsubscribe = subscribeToAppState((status) => {
+      if ((lastSeen === 'inactive' || lastSeen === 'background') && status === 'active') {
+        latest.current.onStart();
+      }
+      lastSeen = status;
+    });
+    latest.current.onStart();
+    return () => {
+      // A later mount subscribes again; keeping this one would start everything twice.
+      unsubscribe();
+      latest.current.onTeardown();
+    };
+  }, []);
+}
