@@ -1,9 +1,13 @@
 import { FakeAnalyticsClient } from './analytics/fake';
+import { FakeAppState } from './appState/fake';
 import { FakeAudioPlatform } from './audio/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
+import { FakeHttpTransport } from './http/fake';
+import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeReachability } from './reachability/fake';
 import type { Platform } from './types';
+import { FakeUrlOpener } from './urlOpener/fake';
 
 export interface FakePlatform extends Platform {
   keyValueStore: FakeKeyValueStore;
@@ -11,6 +15,10 @@ export interface FakePlatform extends Platform {
   analytics: FakeAnalyticsClient;
   crashReporter: FakeCrashReporter;
   audio: FakeAudioPlatform;
+  http: FakeHttpTransport;
+  urlOpener: FakeUrlOpener;
+  appState: FakeAppState;
+  keepAwake: FakeKeepAwake;
 }
 
 /** In-memory stand-ins for every platform kind; pass overrides to share a store across restarts. */
@@ -22,6 +30,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalyticsClient(),
     crashReporter: new FakeCrashReporter(),
     audio: new FakeAudioPlatform(),
+    http: new FakeHttpTransport(),
+    urlOpener: new FakeUrlOpener(),
+    appState: new FakeAppState(),
+    keepAwake: new FakeKeepAwake(),
     ...overrides,
   };
 }

@@ -1,10 +1,14 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 import { createAnalyticsClient } from './analytics';
+import { appState } from './appState';
 import { audioPlatform } from './audio';
 import { crashReporter } from './crashReporter';
+import { httpTransport } from './http';
+import { keepAwake } from './keepAwake';
 import { keyValueStore } from './keyValue';
 import { reachability } from './reachability';
 import type { Platform } from './types';
+import { urlOpener } from './urlOpener';
 
 export function createPlatform(): Platform {
   return {
@@ -14,5 +18,9 @@ export function createPlatform(): Platform {
     analytics: createAnalyticsClient(),
     crashReporter,
     audio: audioPlatform,
+    http: httpTransport,
+    urlOpener,
+    appState,
+    keepAwake,
   };
 }

@@ -1,8 +1,12 @@
 import type { AnalyticsClient } from './analytics/types';
+import type { AppStateSource } from './appState/types';
 import type { AudioPlatform } from './audio/types';
 import type { CrashReporter } from './crashReporter/types';
+import type { HttpTransport } from './http/types';
+import type { KeepAwake } from './keepAwake/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Reachability } from './reachability/types';
+import type { UrlOpener } from './urlOpener/types';
 
 /** Everything the app needs from the device, the browser or a remote service's SDK. */
 export interface Platform {
@@ -13,4 +17,8 @@ export interface Platform {
   analytics: AnalyticsClient;
   crashReporter: CrashReporter;
   audio: AudioPlatform;
+  http: HttpTransport;
+  urlOpener: UrlOpener;
+  appState: AppStateSource;
+  keepAwake: KeepAwake;
 }

@@ -1,14 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { LinearGradient } from '../../platform/gradient';
 import { Color } from '../../resources/Color';
 import { ImageAsset } from '../../resources/ImageAsset';
 import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Separator } from '../../ui/Separator';
-import { FirstAidInstruction } from '../instructions/FirstAidInstruction';
-import type { FirstAidInstructionType } from '../instructions/types';
+import { FirstAidInstruction, type FirstAidInstructionType } from '../instructions';
 import { FeaturedArticleList } from './FeaturedArticleList';
 import { InstructionTile } from './InstructionTile';
 import type { FeaturedArticle } from './reducer';

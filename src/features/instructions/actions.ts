@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
-import { NavigationRoute } from '../../navigation/routes';
-import { urlOpener } from '../../platform/urlOpener';
+import { FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION } from '../../navigation/routes';
+import type { InstructionScreenProps } from '../../navigation/types';
 import { AudioFileName } from '../../resources/AudioFileName';
 import { Constants } from '../../resources/Constants';
 import {
@@ -11,13 +11,7 @@ import {
 } from './actionTypes';
 import { FirstAidInstruction } from './FirstAidInstruction';
 import type { InstructionAsyncAction } from './namespace';
-import { stepPoll } from './stepPoll';
-import {
-  AudioTrackType,
-  FirstAidInstructionButtonType,
-  FirstAidInstructionNamespace,
-  FirstAidInstructionType,
-} from './types';
+import { AudioTrackType, FirstAidInstructionButtonType, FirstAidInstructionType } from './types';
 
 export const setFirstAidInstructionType = createAction<FirstAidInstructionType | null>(
   SET_SELECTED_FIRST_AID_INSTRUCTION_TYPE,
@@ -37,7 +31,7 @@ const RHYTHM_START_SECONDS = 1;
 
 export const stopAudio =
   (): InstructionAsyncAction =>
-  (dispatch, _getState, { audioService }) => {
+  (dispatch, _getState, { audioService, stepPoll }) => {
     audioService.stop();
     dispatch(setCurrentlyPlayingAudioTrack(null));
     stepPoll.cancel();
@@ -46,7 +40,7 @@ export const stopAudio =
 /** Speaks the selected situation from `startTime` and lets the voice move the cards along. */
 export const playAudio =
   (startTime: number): InstructionAsyncAction =>
-  (dispatch, getState, { audioService }) => {
+  (dispatch, getState, { audioService, stepPoll }) => {
     const file = FirstAidInstruction.audioFileName(getState().selectedInstructionType);
     if (!file) return;
     audioService.play(file, startTime + START_OFFSET_SECONDS, false);
@@ -71,9 +65,10 @@ export const toggleAudioControls =
   };
 
 /** What a step card's extra button needs of the screen's navigation. */
-export interface InstructionNavigation {
-  push(name: string, params: { instructionType: FirstAidInstructionType }): void;
-}
+export type InstructionNavigation = Pick<
+  InstructionScreenProps<'FirstAidInstruction'>['navigation'],
+  'push'
+>;
 
 export const executeInstructionButtonAction =
   (
@@ -94,15 +89,16 @@ export const executeInstructionButtonAction =
         dispatch(setCurrentlyPlayingAudioTrack(AudioTrackType.REANIMATION_INSTRUCTION));
       }
     } else if (buttonType === FirstAidInstructionButtonType.REANIMATE_INSTRUCTION && navigation) {
-      navigation.push(
-        `${NavigationRoute.FIRST_AID_INSTRUCTION}${FirstAidInstructionNamespace.SECOND_INSTRUCTION}`,
-        { instructionType: FirstAidInstructionType.REANIMATE },
-      );
+      navigation.push(FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION, {
+        instructionType: FirstAidInstructionType.REANIMATE,
+      });
     }
   };
 
 /** Hands 112 to the phone's dialler, when the device has one. */
-export const callEmergencyCenter = (): InstructionAsyncAction<Promise<void>> => async () => {
-  const url = `tel:${Constants.PHONE_NUMBER_EMERGENCY_CENTER}`;
-  if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
-};
+export const callEmergencyCenter =
+  (): InstructionAsyncAction<Promise<void>> =>
+  async (_dispatch, _getState, { device: { urlOpener } }) => {
+    const url = `tel:${Constants.PHONE_NUMBER_EMERGENCY_CENTER}`;
+    if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
+  };

@@ -1,16 +1,16 @@
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
-/** A short piece of HTML from outside the app, drawn as native text, links and pictures. */
+/**
+ * A snippet of HTML from outside the app drawn as native text, links and pictures; scripts never
+ * run and links go to `onLinkPress`.
+ */
 export interface HtmlViewProps {
   html: string;
-  /** The width the content may take; pictures are scaled down to it. */
-  contentWidth: number;
-  /** The look of paragraphs and of loose text. */
-  paragraphStyle?: Pick<
-    TextStyle,
-    'color' | 'fontFamily' | 'fontSize' | 'lineHeight' | 'fontWeight' | 'textAlign'
-  >;
   /** A link was tapped; only http(s), mailto: and tel: addresses ever get here. */
-  onLinkPress: (url: string) => void;
+  onLinkPress?: (href: string) => void;
+  /** The look of paragraphs and of loose text. */
+  baseStyle?: StyleProp<TextStyle>;
+  /** The width the content may take; pictures are scaled down to it. */
+  contentWidth?: number;
   testID?: string;
 }
