@@ -35,9 +35,10 @@ export interface ServiceContainer {
 
 /**
  * `push` is the push platform's bridge of the running platform: the inbox, the smart-app choices
- * and Home reach it directly (present an item, mark all read, tags, unmount).
+ * and Home reach it directly (present an item, mark all read, tags, unmount). `os` is for the
+ * features' own iOS-or-Android test.
  */
-export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake' | 'push'>;
+export type DeviceKinds = Pick<Platform, 'os' | 'urlOpener' | 'appState' | 'keepAwake' | 'push'>;
 
 /**
  * Builds the ten services once, in dependency order, and the per-run state beside them;
@@ -80,6 +81,7 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
     connectivityService,
     navigationService,
     device: {
+      os: platform.os,
       urlOpener: platform.urlOpener,
       appState: platform.appState,
       keepAwake: platform.keepAwake,

@@ -4,7 +4,7 @@ import { AppText } from '../../ui/AppText';
 import { START_WINDOW_WIDTH } from '../../ui/windowWidth';
 import { FeaturedArticlePlaceholder } from './FeaturedArticlePlaceholder';
 import { FeaturedArticleRow } from './FeaturedArticleRow';
-import type { FeaturedArticle } from './reducer';
+import type { FeaturedArticle } from './types';
 
 export interface FeaturedArticleListProps {
   articles: FeaturedArticle[] | null;

@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { HtmlView } from '../../platform/htmlView';
+import { HtmlView, safePictureUrl } from '../../platform/htmlView';
 import { Color } from '../../resources/Color';
 import { Font } from '../../resources/Font';
 import { AppText } from '../../ui/AppText';
 import { isSmallWindow } from '../../ui/windowWidth';
-import type { FeaturedArticle } from './reducer';
+import type { FeaturedArticle } from './types';
 
 export const ARTICLE_PICTURE_WIDTH = 143;
 export const ARTICLE_PICTURE_HEIGHT = 95;
@@ -32,6 +32,7 @@ export const FeaturedArticleRow = memo(function FeaturedArticleRow({
   testID,
 }: FeaturedArticleRowProps) {
   const small = isSmallWindow(windowWidth);
+  const picture = safePictureUrl(article.assetUrl);
   const descriptionStyle = useMemo(
     () => ({
       fontFamily: Font.REGULAR,
@@ -48,7 +49,12 @@ export const FeaturedArticleRow = memo(function FeaturedArticleRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
-      <Image source={{ uri: article.assetUrl }} style={styles.picture} />
+      {/* The picture comes from outside: only an http(s) one is loaded, else the grey box stays. */}
+      <Image
+        source={picture ? { uri: picture } : undefined}
+        style={styles.picture}
+        testID={testID && `${testID}.picture`}
+      />
       <View style={styles.text}>
         <AppText.Bold
           style={[styles.title, small ? styles.smallTitle : styles.largeTitle]}
@@ -57,9 +63,9 @@ export const FeaturedArticleRow = memo(function FeaturedArticleRow({
           {article.assetTitle}
         </AppText.Bold>
         <HtmlView
-          html={article.assetDescription}
+          html={article.assetDescription ?? ''}
           contentWidth={Math.max(0, rowWidth - ARTICLE_PICTURE_WIDTH - TEXT_GAP)}
-          paragraphStyle={descriptionStyle}
+          baseStyle={descriptionStyle}
           onLinkPress={onLinkPress}
           testID={testID && `${testID}.description`}
         />

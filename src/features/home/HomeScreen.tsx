@@ -10,8 +10,7 @@ import { Separator } from '../../ui/Separator';
 import { FirstAidInstruction, type FirstAidInstructionType } from '../instructions';
 import { FeaturedArticleList } from './FeaturedArticleList';
 import { InstructionTile } from './InstructionTile';
-import type { FeaturedArticle } from './reducer';
-import { useOnlineStart } from './useOnlineStart';
+import type { FeaturedArticle } from './types';
 
 const SIDE_PADDING = 15;
 
@@ -23,10 +22,8 @@ export interface HomeScreenProps {
   articles: FeaturedArticle[] | null;
   articlesError: boolean;
   onArticlePress: (article: FeaturedArticle) => void;
+  /** A link inside a description was tapped. */
   onLinkPress: (url: string) => void;
-  /** The online start-up work: on first show and on each return to the foreground. */
-  onStart: () => void;
-  onTeardown: () => void;
   /** The window width at start, for the featured rows' text sizes. */
   windowWidth?: number;
 }
@@ -41,11 +38,8 @@ export function HomeScreen({
   articlesError,
   onArticlePress,
   onLinkPress,
-  onStart,
-  onTeardown,
   windowWidth,
 }: HomeScreenProps) {
-  useOnlineStart(onStart, onTeardown);
   const { width } = useWindowDimensions();
   return (
     <LinearGradient colors={[Color.PALE_GREY, Color.WHITE]} style={styles.fill}>

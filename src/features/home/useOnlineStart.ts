@@ -1,12 +1,16 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { subscribeToAppState } from '../../platform/appState';
-import type { AppStateStatus } from '../../platform/appState/types';
+import type { AppStateSource, AppStateStatus } from '../../platform/appState/types';
 
 /**
  * Runs `onStart` when the screen is first shown and again on each return to the foreground
- * (from "inactive" or "background" to "active"); runs `onTeardown` when the screen goes away.
+ * (from "inactive" or "background" to "active"; "active" to "active" is no return), and
+ * `onTeardown` when the screen goes away.
  */
-export function useOnlineStart(onStart: () => void, onTeardown: () => void): void {
+export function useOnlineStart(
+  appState: AppStateSource,
+  onStart: () => void,
+  onTeardown: () => void,
+): void {
   const latest = useRef({ onStart, onTeardown });
   useLayoutEffect(() => {
     latest.current = { onStart, onTeardown };
@@ -14,7 +18,7 @@ export function useOnlineStart(onStart: () => void, onTeardown: () => void): voi
 
   useEffect(() => {
     let lastSeen: AppStateStatus = 'active';
-    const unsubscribe = subscribeToAppState((status) => {
+    const unsubscribe = appState.subscribe((status) => {
       if ((lastSeen === 'inactive' || lastSeen === 'background') && status === 'active') {
         latest.current.onStart();
       }
@@ -22,9 +26,9 @@ export function useOnlineStart(onStart: () => void, onTeardown: () => void): voi
     });
     latest.current.onStart();
     return () => {
-      // A later mount subscribes again; keeping this one would start everything twice.
+      // A screen shown again subscribes again; keeping this one would start everything twice.
       unsubscribe();
       latest.current.onTeardown();
     };
-  }, []);
+  }, [appState]);
 }

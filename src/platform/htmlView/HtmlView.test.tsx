@@ -38,12 +38,9 @@ describe('the HTML view', () => {
   beforeEach(() => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     // Pictures are measured before they are drawn; answer at once so they are drawn.
-    getSize = jest
-      .spyOn(Image, 'getSize')
-      .mockImplementation((_uri, success: (width: number, height: number) => void) => {
-        success(200, 100);
-        return Promise.resolve({ width: 200, height: 100 });
-      });
+    const measure = (_uri: string, success: (width: number, height: number) => void): void =>
+      success(200, 100);
+    getSize = jest.spyOn(Image, 'getSize').mockImplementation(measure as never);
   });
   afterEach(() => {
     openURL.mockRestore();
@@ -56,7 +53,7 @@ describe('the HTML view', () => {
       <HtmlView
         html={'<p>Lees <a href="https://orvelo.example/tips">de tips</a> na.</p>'}
         contentWidth={320}
-        paragraphStyle={{ color: '#666666', fontSize: 10 }}
+        baseStyle={{ color: '#666666', fontSize: 10 }}
         onLinkPress={onLinkPress}
       />,
     );

@@ -75,7 +75,6 @@ const ELEMENT_TYPES = new Set(['tag', 'script', 'style']);
  * characters and spaces at either end are trimmed.
  */
 function normaliseAddress(value: string): string {
-  // eslint-disable-next-line no-control-regex
   return value.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 
