@@ -19,7 +19,6 @@ export const InboxRow = memo(function InboxRow({ row, small, onPress }: InboxRow
       <Pressable
         onPress={() => onPress(row.inboxId)}
         accessibilityRole="button"
-        accessibilityState={{ selected: !row.opened }}
         style={({ pressed }) => [styles.row, row.opened && styles.read, pressed && styles.pressed]}
         testID={testID}
       >

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../../app/store';
+import { safePictureUrl } from '../../platform/htmlView';
 import { formatInboxDate } from './formatInboxDate';
 import type { InboxRowData } from './types';
 
@@ -11,7 +12,7 @@ export const getInboxRows = createSelector([getInbox], (inbox): InboxRowData[] =
     inboxId: item.inboxId,
     title: item.title ?? '',
     message: item.message ?? '',
-    picture: item.attachment?.uri || undefined,
+    picture: safePictureUrl(item.attachment?.uri),
     opened: item.opened,
     date: formatInboxDate(item.time),
   })),
