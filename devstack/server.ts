@@ -3,6 +3,7 @@ import fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { Collector, collectorPlugin } from './collector';
+import { registerPush, type PushStandInOptions } from './push';
 import { MAX_BODY_BYTES, allowedHosts, guardHost, isOwnOrigin } from './http';
 import { routablePath, webBuildPlugin } from './staticFiles';
 
@@ -11,6 +12,8 @@ export interface DevstackOptions {
   host?: string;
   /** The web export to serve. */
   distDir?: string;
+  /** The push cloud's stand-in: its port and data folder (settings and .devstack-data by default). */
+  push?: PushStandInOptions;
 }
 
 export interface Devstack {
@@ -47,6 +50,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   // Its routes win over the web build's catch-all, which goes last and serves the app's page for
   // every GET no stand-in answers.
   await app.register(collectorPlugin, { collector, isOwnOrigin: ownOrigin });
+  await registerPush(app, ownOrigin, options.push, options.port);
   await app.register(webBuildPlugin, { distDir });
 
   app.setNotFoundHandler(async (_request, reply) =>

@@ -165,6 +165,8 @@ export const Strings = {
 
   // Inbox
   NO_INBOX_ITEMS: 'Er zijn momenteel geen inbox-items.',
+  PUSH_MESSAGE_OPEN_LINK: 'Open de link',
+  PUSH_MESSAGE_CLOSE: 'Sluiten',
 
   // Instruction step sentences, FIRST_AID_INSTRUCTIONS_<TYPE>_<n>: editorial content
   ...instructionSentences,

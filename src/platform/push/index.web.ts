@@ -97,15 +97,14 @@ class WebPushBridge implements PushBridge {
         hosts: { cloudApi: cloudHost, restApi: cloudHost },
       });
       core.onReady(() => this.hub.emit('ready', undefined));
-      push.onNotificationReceived((notification) => {
-        const visible = typeof document === 'undefined' || document.visibilityState === 'visible';
-        this.hub.emit(
-          visible
-            ? 'remoteNotificationReceivedInForeground'
-            : 'remoteNotificationReceivedInBackground',
-          toNotification(notification),
-        );
-      });
+      // A message that reaches the open page; one the user opened from the system's list is
+      // the browser's counterpart of a message opened from the background.
+      push.onNotificationReceived((notification) =>
+        this.hub.emit('remoteNotificationReceivedInForeground', toNotification(notification)),
+      );
+      push.onNotificationOpened((notification) =>
+        this.hub.emit('remoteNotificationReceivedInBackground', toNotification(notification)),
+      );
       inbox.onBadgeUpdated((badge) => this.hub.emit('badgeUpdated', badge));
       inbox.onInboxUpdated(() => {
         this.fetchInbox().then(

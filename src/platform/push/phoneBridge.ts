@@ -244,7 +244,7 @@ export class PhonePushBridge implements PushBridge {
     this.options.location
       .watch((position) => {
         this.deviceId()
-          .then((id) => this.call('PUT', `/device/${encodeURIComponent(id)}/location`, position))
+          .then((id) => this.call('PUT', `/device/${encodeURIComponent(id)}`, position))
           .catch(() => undefined);
       })
       .then(
