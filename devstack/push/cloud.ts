@@ -33,7 +33,7 @@ export interface PushCloud {
   close(): Promise<void>;
 }
 
-const APPLICATION_ID = '5f1c0a9e2b7d4c3e8a6f0b12';
+export const APPLICATION_ID = '5f1c0a9e2b7d4c3e8a6f0b12';
 const INBOX_LIMIT = 100;
 const INBOX_TYPE = 're.notifica.notification.Alert';
 const URL_CONTENT = 're.notifica.content.URL';
@@ -87,7 +87,7 @@ function authorised(request: FastifyRequest, key: string, secret: string): boole
 
 function stringList(value: unknown): string[] | undefined {
   if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) return undefined;
-  return value as string[];
+  return value;
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -164,22 +164,24 @@ export async function startPushCloud(options: PushCloudOptions): Promise<PushClo
       ),
   );
 
-  both('GET', '/application/info', async () => ({
-    application: {
-      _id: APPLICATION_ID,
-      name: 'TAVIK',
-      category: 'Health',
-      services: { storage: true, inbox: true, websitePush: true, locationServices: true },
-      inboxConfig: { useInbox: true, autoBadge: true },
-      websitePushConfig: {
-        icon: '/icon.png',
-        allowedDomains: options.appOrigins(),
-        vapid: { publicKey: vapidKey },
+  both('GET', '/application/info', (_request, reply) =>
+    reply.send({
+      application: {
+        _id: APPLICATION_ID,
+        name: 'TAVIK',
+        category: 'Health',
+        services: { storage: true, inbox: true, websitePush: true, locationServices: true },
+        inboxConfig: { useInbox: true, autoBadge: true },
+        websitePushConfig: {
+          icon: '/icon.png',
+          allowedDomains: options.appOrigins(),
+          vapid: { publicKey: vapidKey },
+        },
+        userDataFields: [],
+        actionCategories: [],
       },
-      userDataFields: [],
-      actionCategories: [],
-    },
-  }));
+    }),
+  );
 
   const deviceFields = (body: Record<string, unknown>) => ({
     platform: text(body.platform),
@@ -193,9 +195,9 @@ export async function startPushCloud(options: PushCloudOptions): Promise<PushClo
     Object.fromEntries(Object.entries(value).filter(([, entry]) => entry !== undefined));
 
   // The web API: the cloud names new devices.
-  app.post('/api/push', async (request) => {
+  app.post('/api/push', (request, reply) => {
     const device = store.upsertDevice(randomUUID(), defined(deviceFields(record(request.body))));
-    return { device: { deviceID: device.deviceID } };
+    return reply.send({ device: { deviceID: device.deviceID } });
   });
   app.put('/api/push/:id', async (request, reply) => {
     const { id } = params(request);
@@ -343,9 +345,9 @@ export async function startPushCloud(options: PushCloudOptions): Promise<PushClo
     return reply.code(202).send({});
   });
 
-  both('GET', '/asset/forgroup/:group', async (request) => {
-    if (params(request).group !== FEATURED_GROUP) return { assets: [] };
-    return {
+  both('GET', '/asset/forgroup/:group', (request, reply) => {
+    if (params(request).group !== FEATURED_GROUP) return reply.send({ assets: [] });
+    return reply.send({
       assets: FEATURED.map((entry) => ({
         _id: entry.slug,
         title: entry.title,
@@ -355,7 +357,7 @@ export async function startPushCloud(options: PushCloudOptions): Promise<PushClo
         metaData: { originalFileName: entry.picture, contentType: 'image/png' },
         extra: {},
       })),
-    };
+    });
   });
   app.get('/asset/file/:key', async (request, reply) => {
     const entry = FEATURED.find(

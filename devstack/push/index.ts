@@ -15,12 +15,12 @@ export type PushStandInOptions = Partial<
 >;
 
 /** The devstack's data folder: TAVIK_DEVSTACK_DATA, else .devstack-data in the repo (ignored by git). */
-export function devstackDataDir(env: NodeJS.ProcessEnv = process.env): string {
+export function devstackDataDir(env: Record<string, string | undefined> = process.env): string {
   return env.TAVIK_DEVSTACK_DATA || join(__dirname, '..', '..', '.devstack-data');
 }
 
 /** The port of the push cloud's address in the settings the app is built with. */
-export function settingsPushPort(env: NodeJS.ProcessEnv = process.env): number {
+export function settingsPushPort(env: Record<string, string | undefined> = process.env): number {
   const url = new URL(resolveSettings(env).pushUrl);
   return Number(url.port || (url.protocol === 'https:' ? 443 : 80));
 }
@@ -60,7 +60,10 @@ export async function registerPush(
       ? mkdtempSync(join(tmpdir(), 'tavik-push-'))
       : undefined;
   if (temporary)
-    app.addHook('onClose', async () => rmSync(temporary, { recursive: true, force: true }));
+    app.addHook('onClose', (_instance, done) => {
+      rmSync(temporary, { recursive: true, force: true });
+      done();
+    });
   await app.register(
     pushPlugin,
     pushPluginOptions(app, isOwnOrigin, {

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginCallback } from 'fastify';
 import { FEATURED, featuredPage } from './featured';
 import { startPushCloud, type PushCloud, type PushCloudOptions } from './cloud';
 
@@ -18,7 +18,7 @@ export interface PushPluginOptions extends Pick<
  * clients speak only HTTPS), started and stopped with the devstack, and the featured articles'
  * pages on the devstack's own site.
  */
-export const pushPlugin: FastifyPluginAsync<PushPluginOptions> = async (app, options) => {
+export const pushPlugin: FastifyPluginCallback<PushPluginOptions> = (app, options, done) => {
   let cloud: PushCloud | undefined;
   const origins = () => {
     const port = options.devstackPort();
@@ -47,4 +47,5 @@ export const pushPlugin: FastifyPluginAsync<PushPluginOptions> = async (app, opt
   app.addHook('onClose', async () => {
     await cloud?.close();
   });
+  done();
 };

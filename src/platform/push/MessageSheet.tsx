@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Color } from '../../resources/Color';
 import { Strings } from '../../resources/Strings';
@@ -18,20 +18,13 @@ export interface MessageSheetProps {
  * its link, takes it away.
  */
 export function MessageSheet({ messages, openLink }: MessageSheetProps) {
-  const [message, setMessage] = useState<PresentedMessage | undefined>(() => messages.current());
-  useEffect(() => {
-    setMessage(messages.current());
-    return messages.subscribe(setMessage);
-  }, [messages]);
+  const subscribe = useCallback((changed: () => void) => messages.subscribe(changed), [messages]);
+  const current = useCallback(() => messages.current(), [messages]);
+  const message: PresentedMessage | undefined = useSyncExternalStore(subscribe, current, current);
 
   const close = () => messages.dismiss();
   return (
-    <Modal
-      visible={message !== undefined}
-      transparent
-      animationType="slide"
-      onRequestClose={close}
-    >
+    <Modal visible={message !== undefined} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

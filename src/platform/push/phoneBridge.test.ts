@@ -1,4 +1,4 @@
-import { PhonePushBridge, type HttpTransport, type PhoneBridgeOptions } from './phoneBridge';
+import { PhonePushBridge, type PushHttpTransport, type PhoneBridgeOptions } from './phoneBridge';
 import type { PushEventName, PushEvents } from './types';
 
 interface Sent {
@@ -11,7 +11,7 @@ interface Sent {
 type Answer = { status: number; body?: unknown } | Promise<{ status: number; body?: unknown }>;
 
 /** A transport that records every request and answers from the test's table of routes. */
-class FakeTransport implements HttpTransport {
+class FakeTransport implements PushHttpTransport {
   readonly sent: Sent[] = [];
   routes: Record<string, (sent: Sent) => Answer> = {};
 

@@ -19,13 +19,13 @@ import type {
 } from './types';
 
 /** One HTTP exchange; the phone twin speaks JSON only. */
-export interface HttpTransport {
+export interface PushHttpTransport {
   request(
     method: 'GET' | 'POST' | 'PUT' | 'DELETE',
     url: string,
     headers: Record<string, string>,
     body?: unknown,
-  ): Promise<{ status: number; body: unknown }>;
+  ): Promise<{ status: number; body?: unknown }>;
 }
 
 /** What the twin needs from the operating system's notifications. */
@@ -52,7 +52,7 @@ export interface PhoneBridgeOptions {
   cloudUrl: string;
   applicationKey: string;
   applicationSecret: string;
-  transport: HttpTransport;
+  transport: PushHttpTransport;
   notifications: PhoneNotifications;
   location: PhoneLocation;
   /** Keeps the device's id between runs. */
