@@ -2,9 +2,12 @@ import type { PushCloud } from './push';
 import { startDevstack } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
+// The web export to serve, when not the one in dist/ (tests serve a small fixture).
+const dist: unknown = process.env.DEVSTACK_DIST_DIR;
+const distDir = typeof dist === 'string' && dist !== '' ? dist : undefined;
 let push: PushCloud | undefined;
 
-startDevstack({ port, push: { onListening: (cloud) => (push = cloud) } })
+startDevstack({ port, distDir, push: { onListening: (cloud) => (push = cloud) } })
   .then((devstack) => {
     // Browsers allow push only on https pages or on the name localhost.
     process.stdout.write(`TAVIK is running at http://localhost:${devstack.port}\n`);

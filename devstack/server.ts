@@ -2,9 +2,11 @@ import cors from '@fastify/cors';
 import fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { cmsPlugin } from './cms/plugin';
 import { Collector, collectorPlugin } from './collector';
+import { MAX_BODY_BYTES, allowedHosts, guardHost, guardTarget, isOwnOrigin } from './http';
 import { registerPush, type PushStandInOptions } from './push';
-import { MAX_BODY_BYTES, allowedHosts, guardHost, isOwnOrigin } from './http';
+import { sitePlugin } from './site';
 import { routablePath, webBuildPlugin } from './staticFiles';
 
 export interface DevstackOptions {
@@ -37,6 +39,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     rewriteUrl: (request) => routablePath(request.url ?? '/'),
   });
 
+  guardTarget(app);
   guardHost(app, () => hosts);
   // Cross-origin reads only for the app's own origin (localhost and 127.0.0.1 are both its own).
   await app.register(cors, {
@@ -50,6 +53,8 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   // Its routes win over the web build's catch-all, which goes last and serves the app's page for
   // every GET no stand-in answers.
   await app.register(collectorPlugin, { collector, isOwnOrigin: ownOrigin });
+  await app.register(cmsPlugin, { isOwnOrigin: ownOrigin });
+  await app.register(sitePlugin);
   await registerPush(app, ownOrigin, options.push, options.port);
   await app.register(webBuildPlugin, { distDir });
 

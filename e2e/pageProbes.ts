@@ -73,7 +73,7 @@ export async function watchNavigationRequests(page: Page): Promise<string[]> {
 }
 
 export async function finishOnboarding(page: Page) {
-  // Init scripts run in every frame too; a framed page (the web screen) may have no storage.
+  // Init scripts run in every frame; a framed web page (or the browser's error page) is not the app.
   await page.addInitScript(() => {
     if (window.top === window) window.localStorage.setItem('ONBOARDING_IS_DONE', 'true');
   });

@@ -38,7 +38,10 @@ export interface ServiceContainer {
  * and Home reach it directly (present an item, mark all read, tags, unmount). `os` is for the
  * features' own iOS-or-Android test.
  */
-export type DeviceKinds = Pick<Platform, 'os' | 'urlOpener' | 'appState' | 'keepAwake' | 'push'>;
+export type DeviceKinds = Pick<
+  Platform,
+  'os' | 'urlOpener' | 'appState' | 'keepAwake' | 'crashReporter' | 'push'
+>;
 
 /**
  * Builds the ten services once, in dependency order, and the per-run state beside them;
@@ -86,6 +89,7 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
       appState: platform.appState,
       keepAwake: platform.keepAwake,
       push: platform.push,
+      crashReporter: platform.crashReporter,
     },
     stepPoll: new StepPoll(),
     screenTracker: new ScreenTracker(),
