@@ -3,7 +3,7 @@ import { request } from 'node:https';
 import { env } from 'node:process';
 import defaults from '../config/settings.defaults.json';
 import { FEATURED } from '../devstack/push/featured';
-import { expect, SETTINGS_PUSH_ORIGIN, test } from './fixtures';
+import { devstackUrl, expect, SETTINGS_PUSH_ORIGIN, test } from './fixtures';
 import { finishOnboarding } from './pageProbes';
 
 const BUILT_PUSH_ORIGIN = SETTINGS_PUSH_ORIGIN;
@@ -46,37 +46,44 @@ async function leaveAndReturn(page: Page) {
   });
 }
 
-/** What `npm run push` does: a message for the inbox of every device the stand-in knows. */
-function sendPush(title: string, message: string): Promise<void> {
+/** A call to the stand-in from the test itself, with the app's credentials. */
+function cloudCall(method: string, path: string, body?: unknown): Promise<unknown> {
   const { port } = new URL(standInUrl());
-  const body = JSON.stringify({ title, message });
+  const text = body === undefined ? undefined : JSON.stringify(body);
   const credentials = `${defaults.TAVIK_PUSH_APP_KEY}:${defaults.TAVIK_PUSH_APP_SECRET}`;
   return new Promise((resolve, reject) => {
     const req = request(
       {
         host: '127.0.0.1',
         port,
-        method: 'POST',
-        path: '/__push/messages',
+        method,
+        path,
         // The stand-in's certificate is made locally; the test talks to it on loopback only.
         rejectUnauthorized: false,
         headers: {
           Host: `localhost:${port}`,
-          'Content-Type': 'application/json',
           Authorization: `Basic ${Buffer.from(credentials).toString('base64')}`,
+          ...(text ? { 'Content-Type': 'application/json' } : {}),
         },
       },
       (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200 ? resolve() : reject(new Error(`push: ${res.statusCode}`)),
-        );
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const answer = Buffer.concat(chunks).toString('utf8');
+          if (res.statusCode !== 200) reject(new Error(`${path}: ${res.statusCode} ${answer}`));
+          else resolve(JSON.parse(answer || 'null'));
+        });
       },
     );
     req.on('error', reject);
-    req.end(body);
+    req.end(text);
   });
 }
+
+/** What `npm run push` does: a message for the inbox of every device the stand-in knows. */
+const sendPush = (title: string, message: string) =>
+  cloudCall('POST', '/__push/messages', { title, message });
 
 const articleRows = (page: Page) => page.locator('[data-testid^="home.article."][role="button"]');
 
@@ -132,6 +139,69 @@ test.describe('featured articles from the push stand-in', () => {
     expect(pageProblems.length).toBeGreaterThan(0);
     expect(new Set(pageProblems)).toEqual(new Set([refused]));
     pageProblems.length = 0;
+  });
+});
+
+test.describe('a featured description from outside', () => {
+  test('opens its links outside the app on a tap, and its hostile markup stays inert', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    const site = `${devstackUrl()}/uitgelicht/${FEATURED[1]!.slug}/`;
+    const hostile = [
+      `<p>Lees <a href="${site}">de folder</a> of <a href="javascript:window.pwned=1">dit</a>.</p>`,
+      '<script>window.pwned = 2</script>',
+      '<img src=x onerror="window.pwned = 3">',
+      '<svg onload="window.pwned = 4"><text>svg</text></svg>',
+      `<iframe src="${site}"></iframe>`,
+      '<style>@import url(https://evil.example/a.css)</style>',
+      '<p style="background:url(https://evil.example/b.png)">Einde</p>',
+      '<a href="&#106;avascript:window.pwned=5">verpakt</a>',
+      '<form action="https://evil.example/c"><input value="x"><button>Stuur</button></form>',
+    ].join('');
+    const outside: string[] = [];
+    context.on('request', (request) => {
+      if (new URL(request.url()).hostname.endsWith('evil.example')) outside.push(request.url());
+    });
+    // The stand-in's own answer, with the first article's description replaced.
+    await context.route(`${BUILT_PUSH_ORIGIN}/api/asset/forgroup/**`, async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const { pathname, search } = new URL(route.request().url());
+      const answer = (await cloudCall('GET', pathname + search)) as {
+        assets: { description?: string }[];
+      };
+      answer.assets[0]!.description = hostile;
+      await route.fulfill({
+        json: answer,
+        headers: { 'access-control-allow-origin': new URL(page.url()).origin, vary: 'Origin' },
+      });
+    });
+    await finishOnboarding(page);
+    await openApp();
+
+    const description = page.getByTestId('home.article.0.description');
+    await expect(description).toContainText('de folder');
+    await expect(description).toContainText('Einde');
+    for (const text of ['svg', 'Stuur', 'window.pwned'])
+      await expect(description).not.toContainText(text);
+    await expect(description.locator('iframe, svg, form, input, script, style, img')).toHaveCount(
+      0,
+    );
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    // Only the web link is a link; one with an unsafe address is text, and a tap on it does
+    // nothing but what a tap on the row does.
+    await expect(description.getByRole('link')).toHaveText(['de folder']);
+    expect(await page.evaluate(() => (window as { pwned?: unknown }).pwned)).toBeUndefined();
+
+    // A web link opens in a window of its own; the app stays where it was.
+    const opened = context.waitForEvent('page');
+    await description.getByText('de folder', { exact: true }).click();
+    expect((await opened).url()).toBe(site);
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await expect(page.getByTestId('screen.Web')).toHaveCount(0);
+    expect(outside).toEqual([]);
   });
 });
 
