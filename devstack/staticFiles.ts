@@ -94,8 +94,6 @@ export const webBuildPlugin: FastifyPluginAsync<WebBuildOptions> = async (app, {
       const type = TYPES[extname(file)];
       if (type) reply.header('Content-Type', type);
       reply.header('Cache-Control', cacheControlFor(file));
-      // The worker may control the whole origin from its own address.
-      if (basename(file) === 'sw.js') reply.header('Service-Worker-Allowed', '/');
     },
   });
 

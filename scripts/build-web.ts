@@ -1,12 +1,28 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { resolveSettings } from '../config/settings';
 import { buildStamp } from './buildStamp';
 import { finishWebBuild } from './webBuildSteps';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
 const stampFile = join(dist, '.build-stamp');
+
+/** The push platform's worker script from its Web SDK, taken in by the app's one worker. */
+const PUSH_WORKER = 'push-worker.js';
+
+/**
+ * The app's one service worker, at the path the settings name for the push platform (it must
+ * sit at the root to control the whole app): the offline copy, with the push worker taken in.
+ */
+function appWorkerFile(): string {
+  const target = resolveSettings(process.env).pushServiceWorker.replace(/^\/+/, '');
+  if (!/^[\w.-]+\.js$/.test(target) || target === PUSH_WORKER) {
+    throw new Error(`Not a root script path for the app's worker: ${target}`);
+  }
+  return target;
+}
 
 /** Builds the web export unless the one in dist/ was made from the same sources and settings. */
 export async function buildWeb(force = false): Promise<void> {
@@ -15,6 +31,7 @@ export async function buildWeb(force = false): Promise<void> {
     process.stdout.write('Web build is up to date.\n');
     return;
   }
+  const workerFile = appWorkerFile();
   process.stdout.write('Building the web app...\n');
   const result = spawnSync(
     'npx',
@@ -25,7 +42,9 @@ export async function buildWeb(force = false): Promise<void> {
     process.stderr.write('The web build failed.\n');
     process.exit(result.status ?? 1);
   }
-  await finishWebBuild(dist);
+  // It imports nothing, so it is copied as it is.
+  copyFileSync(require.resolve('notificare-web/push/sw'), join(dist, PUSH_WORKER));
+  await finishWebBuild(dist, { workerFile, pushWorker: `/${PUSH_WORKER}` });
   writeFileSync(stampFile, stamp);
 }
 

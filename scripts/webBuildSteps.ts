@@ -11,7 +11,7 @@ export const HASHED_NAME = /[.-][0-9a-f]{16,}(?=[.@-])/;
 
 /** What the offline copy holds: the whole export but the worker itself and the build's notes. */
 const PRECACHED = ['**/*.{html,js,json,css,png,jpg,svg,ico,ttf,woff,woff2,mp3,wasm}'];
-const NOT_PRECACHED = ['sw.js', 'metadata.json', '**/*.map', '**/*.gz', '**/*.br'];
+const NOT_PRECACHED = ['metadata.json', '**/*.map', '**/*.gz', '**/*.br'];
 
 /** Text-like files worth compressing; images, audio and WOFF2 are compressed already. */
 const COMPRESSIBLE = new Set([
@@ -35,15 +35,22 @@ function* filesOf(dir: string): Generator<string> {
   }
 }
 
+export interface WorkerOptions {
+  /** The worker's file name at the export's root. */
+  workerFile: string;
+  /** The address of the push platform's worker script that it takes in ("" for none). */
+  pushWorker: string;
+}
+
 /**
- * Writes the service worker (dist/sw.js) with the precache manifest of the export. `pushWorker`
- * is the path of the push platform's worker script that it takes in ("" for none).
+ * Writes the service worker with the precache manifest of the export (all of it but the
+ * worker scripts themselves, which the browser keeps on its own).
  */
 export async function writeServiceWorker(
   dist: string,
-  pushWorker = '',
+  { workerFile, pushWorker }: WorkerOptions,
 ): Promise<{ count: number; size: number }> {
-  const swDest = join(dist, 'sw.js');
+  const swDest = join(dist, workerFile);
   await build({
     entryPoints: [join(root, 'src', 'platform', 'serviceWorker', 'worker.ts')],
     bundle: true,
@@ -62,7 +69,11 @@ export async function writeServiceWorker(
     swDest,
     globDirectory: dist,
     globPatterns: PRECACHED,
-    globIgnores: pushWorker ? [...NOT_PRECACHED, pushWorker.replace(/^\//, '')] : NOT_PRECACHED,
+    globIgnores: [
+      ...NOT_PRECACHED,
+      workerFile,
+      ...(pushWorker ? [pushWorker.replace(/^\//, '')] : []),
+    ],
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   });
@@ -98,11 +109,11 @@ export function precompress(dist: string): { files: number; raw: number; brotli:
 }
 
 /** The steps after Metro's export: the service worker, then the compressed copies. */
-export async function finishWebBuild(dist: string, pushWorker = ''): Promise<void> {
-  const worker = await writeServiceWorker(dist, pushWorker);
+export async function finishWebBuild(dist: string, worker: WorkerOptions): Promise<void> {
+  const copy = await writeServiceWorker(dist, worker);
   const compressed = precompress(dist);
   process.stdout.write(
-    `Offline copy: ${worker.count} files, ${(worker.size / 1024 / 1024).toFixed(1)} MB; ` +
+    `Offline copy: ${copy.count} files, ${(copy.size / 1024 / 1024).toFixed(1)} MB; ` +
       `compressed ${compressed.files} files (${relative(root, dist)}).\n`,
   );
 }

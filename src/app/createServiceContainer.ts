@@ -33,7 +33,15 @@ export interface ServiceContainer {
   screenTracker: ScreenTracker;
 }
 
-export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake'>;
+/**
+ * `push` is the push platform's bridge of the running platform: the inbox, the smart-app choices
+ * and Home reach it directly (present an item, mark all read, tags, unmount). `os` is for the
+ * features' own iOS-or-Android test.
+ */
+export type DeviceKinds = Pick<
+  Platform,
+  'os' | 'urlOpener' | 'appState' | 'keepAwake' | 'crashReporter' | 'push'
+>;
 
 /**
  * Builds the ten services once, in dependency order, and the per-run state beside them;
@@ -42,7 +50,7 @@ export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake'>
 export function createServiceContainer(platform: Platform): ServiceContainer {
   const apiClient = new ApiClient(platform.http);
   const analyticsService = new AnalyticsService(platform.analytics);
-  const permissionService = new PermissionService();
+  const permissionService = new PermissionService(platform.permissions, platform.os);
   const keyValueStorage = new KeyValueStorage(platform.keyValueStore);
   const onboardingStorage = new OnboardingStorage(keyValueStorage);
   const contentStorage = new ContentStorage(keyValueStorage);
@@ -55,7 +63,12 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
   );
   const audioService = new AudioService(platform.audio);
   const newsletterSubscriptionService = new NewsletterSubscriptionService();
-  const notificationService = new NotificationService(analyticsService, permissionService);
+  const notificationService = new NotificationService(
+    analyticsService,
+    permissionService,
+    platform.push,
+    platform.os,
+  );
   const connectivityService = new ConnectivityService(platform.reachability, platform.os);
   const navigationService = new NavigationService();
 
@@ -71,9 +84,12 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
     connectivityService,
     navigationService,
     device: {
+      os: platform.os,
       urlOpener: platform.urlOpener,
       appState: platform.appState,
       keepAwake: platform.keepAwake,
+      push: platform.push,
+      crashReporter: platform.crashReporter,
     },
     stepPoll: new StepPoll(),
     screenTracker: new ScreenTracker(),

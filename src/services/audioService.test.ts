@@ -22,6 +22,7 @@ describe('a voice prepared at the tile press', () => {
     expect(platform.tracks[0]?.calls).toEqual([]);
 
     audio.play(VOICE, 0.05, false);
+    await settle();
     expect(platform.tracks).toHaveLength(1);
     expect(platform.tracks[0]?.calls).toEqual(['seek 0.05', 'play']);
     const answers: [number, boolean][] = [];
@@ -72,16 +73,33 @@ describe('a voice prepared at the tile press', () => {
     expect(platform.tracks[0]?.state).toBe('playing');
   });
 
-  it('that failed to load stays silent and answers no position', async () => {
+  it('that failed to load is tried once more, as a track made by play would be', async () => {
     const { platform, audio } = service('failure');
     audio.prepare(VOICE);
     await settle();
-    audio.play(VOICE, 0.05, false);
+    const events = { onPlaying: jest.fn(), onInterrupted: jest.fn(), onUnavailable: jest.fn() };
+    audio.play(VOICE, 0.05, false, events);
+    await settle();
+    await settle();
+    expect(platform.tracks).toHaveLength(2);
+    expect(platform.tracks.map((track) => track.state)).toEqual(['released', 'released']);
+    expect(events.onUnavailable).toHaveBeenCalledTimes(1);
+    expect(events.onPlaying).not.toHaveBeenCalled();
     const answers: unknown[] = [];
     audio.getCurrentTime((...answer) => answers.push(answer));
     await settle();
     expect(answers).toEqual([]);
-    expect(platform.tracks[0]?.calls).toEqual([]);
+  });
+
+  it('reports playing through the events of the play that took it over', async () => {
+    const { platform, audio } = service();
+    audio.prepare(VOICE);
+    const events = { onPlaying: jest.fn(), onInterrupted: jest.fn(), onUnavailable: jest.fn() };
+    audio.play(VOICE, 0.05, false, events);
+    platform.tracks[0]?.finishLoading();
+    await settle();
+    expect(platform.tracks[0]?.calls).toEqual(['seek 0.05', 'play']);
+    expect(events.onPlaying).toHaveBeenCalledTimes(1);
   });
 
   it('does not start when stopped before its load ended', () => {

@@ -4,9 +4,14 @@ import { headerConfig } from '../../navigation/headerConfig';
 import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
 import type { ContentParamList } from '../../navigation/types';
-import { LazyWebScreen } from '../../navigation/lazyScreens';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
 type ContentStack = ReturnType<typeof createStackNavigator<ContentParamList>>;
+
+// The web screen's code (with the built-in pages' embedded face) loads on first use.
+const LazyWebScreen = lazyScreen(() =>
+  import('../web/WebScreenBinding').then((m) => m.WebScreenBinding),
+);
 
 const detailsOptions = ({
   route,

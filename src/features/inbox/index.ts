@@ -1,3 +1,4 @@
-export { setBadgeNumber } from './actions';
-export { inboxReducer, type InboxItem, type InboxState } from './reducer';
+export * as actions from './actions';
+export { setBadgeNumber, startInboxBadgeUpdates } from './actions';
+export { inboxReducer, inboxReducer as reducer, type InboxItem, type InboxState } from './reducer';
 export { getBadgeNumber } from './selectors';

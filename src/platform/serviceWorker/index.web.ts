@@ -1,21 +1,29 @@
-import { SERVICE_WORKER_PATH } from './routes';
+import { Constants } from '../../resources/Constants';
 
 /** How long after the page has loaded the worker is registered. */
 const REGISTER_DELAY_MS = 3000;
 
 /**
- * Registers the offline worker once the page has loaded and a moment has passed, so that its
- * first fill of the offline copy does not compete with the first screen or a first instruction's
- * voice. A browser without workers (or a page that is not a secure context) just goes without.
+ * Registers the app's one service worker (the offline copy, with the push platform's handlers)
+ * once the page has loaded and a moment has passed, so that its first fill of the offline copy
+ * does not compete with the first screen or a first instruction's voice. The push platform
+ * registers the same script with its configuration in the address; a registration of that
+ * script in any form is left as it is (the browser checks it for updates on each visit). A
+ * browser without workers, or a page that is not a secure context, just goes without.
  */
 export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   if (!window.isSecureContext) return;
-  const register = () => {
-    setTimeout(() => {
-      navigator.serviceWorker.register(SERVICE_WORKER_PATH).catch(() => undefined);
-    }, REGISTER_DELAY_MS);
+  const path = Constants.PUSH.SERVICE_WORKER;
+  const register = async () => {
+    const existing = await navigator.serviceWorker.getRegistration('/');
+    const script = existing?.active ?? existing?.waiting ?? existing?.installing;
+    if (script && new URL(script.scriptURL).pathname === path) return;
+    await navigator.serviceWorker.register(path);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const later = () => {
+    setTimeout(() => void register().catch(() => undefined), REGISTER_DELAY_MS);
+  };
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }

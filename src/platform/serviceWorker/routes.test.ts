@@ -11,7 +11,6 @@ describe('page loads the offline copy answers with the app', () => {
     ['/cms/publications', false],
     ['/__cms/mode', false],
     ['/api/1/envelope/', false],
-    ['/sw.js', false],
     ['/assets/assets/audio/beat.a166c5b0.mp3', false],
     ['/sitemap', true],
   ])('%s -> %s', (path, expected) => {

@@ -10,6 +10,3 @@ export const NOT_APP_PAGES: RegExp[] = [/^\/(site|cms|api|asset|__[\w-]*)(\/|$)/
 export function isAppPage(pathname: string): boolean {
   return !NOT_APP_PAGES.some((pattern) => pattern.test(pathname));
 }
-
-/** The worker's address at the page's origin; it must sit at the root to control the whole app. */
-export const SERVICE_WORKER_PATH = '/sw.js';
