@@ -7,13 +7,9 @@ import { getBadgeNumber } from '../features/inbox';
 import { Color } from '../resources/Color';
 import { ImageAsset } from '../resources/ImageAsset';
 import { Strings } from '../resources/Strings';
+import { WebScreenBinding } from '../features/web';
 import { useIdlePrefetch } from './lazyScreen';
-import {
-  LazyFirstAidFactsStack,
-  LazyInboxStack,
-  LazyMoreStack,
-  LazyWebScreen,
-} from './lazyScreens';
+import { LazyFirstAidFactsStack, LazyInboxStack, LazyMoreStack } from './lazyScreens';
 import { NavigationRoute } from './routes';
 import { tabConfig } from './tabConfig';
 import type { TabParamList } from './types';
@@ -47,7 +43,7 @@ const TABS: TabDefinition[] = [
   },
   {
     name: NavigationRoute.WEB_TAB,
-    component: LazyWebScreen,
+    component: WebScreenBinding,
     label: Strings.TAB_TITLE_WEBSHOP,
     activeImage: ImageAsset.TAB_ICON_WEBSHOP,
     inactiveImage: ImageAsset.TAB_ICON_WEBSHOP_INACTIVE,

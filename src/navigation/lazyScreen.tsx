@@ -1,15 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { preloadAnimationPlayer } from '../platform/animation';
+import { onDemand, prefetchOnDemand, useOnDemand } from '../platform/onDemand';
 import { Color } from '../resources/Color';
 import { Strings } from '../resources/Strings';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
-
-type Load<P> = () => Promise<ComponentType<P>>;
-
-/** Every lazy screen's loader, for the prefetch once the home screen is up. */
-const loaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen whose code is fetched on first use (on the web a chunk of its own, through the
@@ -18,52 +13,18 @@ const loaders: (() => Promise<unknown>)[] = [];
  * loaded once: the next use shows it at once. Create it once, at module level, and give it to
  * the navigator as a screen's component.
  */
-export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchOnce = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // Let the next use try again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  loaders.push(fetchOnce);
-
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const code = onDemand(load);
   function LazyScreen(props: P) {
-    const [component, setComponent] = useState(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (component) return undefined;
-      let live = true;
-      fetchOnce().then(
-        (fetched) => live && setComponent(() => fetched),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [component, attempt]);
-    if (component) {
-      const Screen = component;
-      return <Screen {...props} />;
-    }
+    const { value: Screen, failed, retry } = useOnDemand(code);
+    if (Screen) return <Screen {...props} />;
     if (failed) {
       return (
         <View style={styles.page} testID="lazy.failed">
           <AppText style={styles.text}>{Strings.COULD_NOT_LOAD_SCREEN}</AppText>
-          <AppButton
-            textLabel={Strings.RETRY_LOADING_SCREEN}
-            onPress={() => {
-              setFailed(false);
-              setAttempt((count) => count + 1);
-            }}
-          />
+          <AppButton textLabel={Strings.RETRY_LOADING_SCREEN} onPress={retry} />
         </View>
       );
     }
@@ -72,21 +33,16 @@ export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {
   return LazyScreen;
 }
 
-/** Fetches every lazy screen's code that is not in yet; failures wait for the screen's own use. */
-export function prefetchLazyScreens(): Promise<void> {
-  return Promise.all(loaders.map((fetch) => fetch().catch(() => undefined))).then(() => undefined);
-}
+/** Fetches the code of every lazy screen (and other on-demand part) that is not in yet. */
+export const prefetchLazyScreens = prefetchOnDemand;
 
 /**
- * Prefetches the lazy screens once the browser has nothing else to do, a while after `useIdle`'s
- * caller first shows (the home screen), so that no later screen waits for its code.
+ * Prefetches everything loaded on demand once the browser has nothing else to do, a while
+ * after the caller (the home screen's navigator) first shows, so that no later screen waits.
  */
 export function useIdlePrefetch(): void {
   useEffect(() => {
-    const start = () => {
-      void prefetchLazyScreens();
-      preloadAnimationPlayer().catch(() => undefined);
-    };
+    const start = () => void prefetchOnDemand();
     if (typeof requestIdleCallback === 'function') {
       const handle = requestIdleCallback(start, { timeout: 5000 });
       return () => cancelIdleCallback(handle);

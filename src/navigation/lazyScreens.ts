@@ -25,6 +25,3 @@ export const LazyOnboardingStack = lazyScreen(() =>
 export const LazyOnboardingScreen = lazyScreen(() =>
   import('../features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
-export const LazyWebScreen = lazyScreen(() =>
-  import('../features/web/WebScreenBinding').then((m) => m.WebScreenBinding),
-);

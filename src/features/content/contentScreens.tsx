@@ -4,14 +4,9 @@ import { headerConfig } from '../../navigation/headerConfig';
 import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
 import type { ContentParamList } from '../../navigation/types';
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { WebScreenBinding } from '../web';
 
 type ContentStack = ReturnType<typeof createStackNavigator<ContentParamList>>;
-
-// The web screen's code (with the built-in pages' embedded face) loads on first use.
-const LazyWebScreen = lazyScreen(() =>
-  import('../web/WebScreenBinding').then((m) => m.WebScreenBinding),
-);
 
 const detailsOptions = ({
   route,
@@ -50,7 +45,7 @@ export function contentScreens<ParamList extends ContentParamList>(
       />
       <ContentStack.Screen
         name={NavigationRoute.WEB}
-        component={LazyWebScreen}
+        component={WebScreenBinding}
         options={webOptions}
       />
     </>

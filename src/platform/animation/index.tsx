@@ -12,8 +12,3 @@ export function AnimationView({
     <LottieView source={source} autoPlay={autoPlay} loop={loop} style={style} testID={testID} />
   );
 }
-
-/** The native player is part of the app; there is nothing to fetch. */
-export function preloadAnimationPlayer(): Promise<void> {
-  return Promise.resolve();
-}

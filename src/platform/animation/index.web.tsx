@@ -1,26 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
+import { onDemand, useOnDemand } from '../onDemand';
 import type { AnimationViewProps } from './types';
 
-type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
-
-let player: Lottie | undefined;
-let loading: Promise<Lottie> | undefined;
-
-/**
- * Fetches the Lottie player (a chunk of its own) unless it is in already; called when the first
- * animation shows, and ahead of that while the browser is idle.
- */
-export function preloadAnimationPlayer(): Promise<Lottie> {
-  loading ??= import('lottie-web/build/player/lottie_light').then(
-    (module) => (player = module.default),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** The Lottie player, a chunk of its own: fetched when the first animation shows, or ahead. */
+const lottiePlayer = onDemand(() =>
+  import('lottie-web/build/player/lottie_light').then((module) => module.default),
+);
 
 /**
  * A pure-script Lottie player drawing SVG: it needs nothing from outside the app, so the
@@ -35,18 +21,7 @@ export function AnimationView({
   placeholder,
 }: AnimationViewProps) {
   const host = useRef<View>(null);
-  const [lottie, setLottie] = useState(() => player);
-  useEffect(() => {
-    if (lottie) return undefined;
-    let live = true;
-    preloadAnimationPlayer().then(
-      (loaded) => live && setLottie(() => loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [lottie]);
+  const { value: lottie } = useOnDemand(lottiePlayer);
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container || !lottie) return undefined;
