@@ -3,6 +3,7 @@ import { FakeAudioPlatform } from './audio/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeReachability } from './reachability/fake';
+import { FakeShare } from './share/fake';
 import type { Platform } from './types';
 
 export interface FakePlatform extends Platform {
@@ -11,6 +12,7 @@ export interface FakePlatform extends Platform {
   analytics: FakeAnalyticsClient;
   crashReporter: FakeCrashReporter;
   audio: FakeAudioPlatform;
+  share: FakeShare;
 }
 
 /** In-memory stand-ins for every platform kind; pass overrides to share a store across restarts. */
@@ -22,6 +24,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalyticsClient(),
     crashReporter: new FakeCrashReporter(),
     audio: new FakeAudioPlatform(),
+    share: new FakeShare(),
     ...overrides,
   };
 }

@@ -4,6 +4,7 @@ import { audioPlatform } from './audio';
 import { crashReporter } from './crashReporter';
 import { keyValueStore } from './keyValue';
 import { reachability } from './reachability';
+import { sharePlatform } from './share';
 import type { Platform } from './types';
 
 export function createPlatform(): Platform {
@@ -14,5 +15,6 @@ export function createPlatform(): Platform {
     analytics: createAnalyticsClient(),
     crashReporter,
     audio: audioPlatform,
+    share: sharePlatform,
   };
 }

@@ -3,6 +3,7 @@ import type { AudioPlatform } from './audio/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Reachability } from './reachability/types';
+import type { SharePlatform } from './share/types';
 
 /** Everything the app needs from the device, the browser or a remote service's SDK. */
 export interface Platform {
@@ -13,4 +14,5 @@ export interface Platform {
   analytics: AnalyticsClient;
   crashReporter: CrashReporter;
   audio: AudioPlatform;
+  share: SharePlatform;
 }

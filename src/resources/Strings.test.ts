@@ -20,6 +20,10 @@ const EXPECTED_KEYS = [
   'FIRST_AID_FACT_ERROR_LINK_TITLE',
   'FIRST_AID_FACT_ERROR_LINK_MESSAGE',
   'FIRST_AID_FACT_OVERVIEW_TITLE',
+  'SHARE_COPIED_TITLE',
+  'SHARE_COPIED_MESSAGE',
+  'SHARE_FAILED_TITLE',
+  'SHARE_FAILED_MESSAGE',
   // Search
   'CANCEL',
   'SEARCH_PLACEHOLDER',
@@ -177,8 +181,8 @@ const table = Strings as Record<string, unknown>;
 
 describe('Strings', () => {
   it('holds exactly the 153 keys the screens use', () => {
-    expect(EXPECTED_KEYS).toHaveLength(153);
-    expect(new Set(EXPECTED_KEYS).size).toBe(153);
+    expect(EXPECTED_KEYS).toHaveLength(157);
+    expect(new Set(EXPECTED_KEYS).size).toBe(157);
     expect(Object.keys(Strings).sort()).toEqual([...EXPECTED_KEYS].sort());
   });
 
