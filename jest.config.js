@@ -11,6 +11,6 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|lottie-react-native|@lottiefiles/.*|immer|@reduxjs/toolkit|redux|react-redux|redux-thunk|reselect|use-sync-external-store))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|lottie-react-native|@lottiefiles/.*|immer|@reduxjs/toolkit|redux|react-redux|redux-thunk|reselect|use-sync-external-store|content-disposition))',
   ],
 };

@@ -1,37 +1,36 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-const MAX_BODY_BYTES = 1024 * 1024;
+/** The largest request body any stand-in takes (413 above it). */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
-export function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('request body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
-}
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
 
-export function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  if (status === 204 || body === null) {
-    response.writeHead(status).end();
-    return;
+/**
+ * The Host header values the devstack answers: the loopback names with the served port (and the
+ * address it listens on, when that was chosen by hand). Any other name is a page that reached us
+ * through a name it controls (DNS rebinding), so it gets nothing.
+ */
+export function allowedHosts(listenHost: string, port: number): Set<string> {
+  const names = [...LOOPBACK_NAMES];
+  if (!WILDCARD_HOSTS.has(listenHost) && !names.includes(listenHost)) {
+    names.push(listenHost.includes(':') ? `[${listenHost}]` : listenHost);
   }
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(JSON.stringify(body));
+  return new Set(names.map((name) => `${name}:${port}`.toLowerCase()));
 }
 
-/** The app on the web is served from here, but on a phone it calls in from another origin. */
-export function allowCrossOrigin(response: ServerResponse): void {
-  response.setHeader('Access-Control-Allow-Origin', '*');
-  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Cache-Control');
+/** Whether an Origin header names the app's own origin (one of the served names, over http). */
+export function isOwnOrigin(origin: string, hosts: ReadonlySet<string>): boolean {
+  const match = /^http:\/\/([^/]+)$/i.exec(origin);
+  return match !== null && hosts.has(match[1]!.toLowerCase());
+}
+
+/** Refuses, with 403, any request whose Host header is not one of `hosts()`. */
+export function guardHost(app: FastifyInstance, hosts: () => ReadonlySet<string>): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply) => {
+    const host = (request.headers.host ?? '').toLowerCase();
+    if (!hosts().has(host)) {
+      await reply.code(403).send({ error: 'unknown host' });
+    }
+  });
 }

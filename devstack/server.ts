@@ -1,9 +1,10 @@
-import { createServer, type Server } from 'node:http';
+import cors from '@fastify/cors';
+import fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { Collector } from './collector';
-import { allowCrossOrigin, sendJson } from './http';
-import { serveStatic } from './staticFiles';
+import { Collector, collectorPlugin } from './collector';
+import { MAX_BODY_BYTES, allowedHosts, guardHost, isOwnOrigin } from './http';
+import { routablePath, webBuildPlugin } from './staticFiles';
 
 export interface DevstackOptions {
   port?: number;
@@ -24,43 +25,44 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? join(__dirname, '..', 'dist');
   const collector = new Collector();
+  // Known once listening; no request arrives before.
+  let hosts: ReadonlySet<string> = new Set();
+  const ownOrigin = (origin: string) => isOwnOrigin(origin, hosts);
 
-  const server: Server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://devstack');
-    allowCrossOrigin(response);
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204).end();
-      return;
-    }
-    collector
-      .handle(request, response, url.pathname)
-      .then(async (handled) => {
-        if (handled) return;
-        if (request.method !== 'GET' && request.method !== 'HEAD') {
-          sendJson(response, 405, { error: 'method not allowed' });
-          return;
-        }
-        await serveStatic(distDir, url.pathname, response, request.headers.range);
-      })
-      .catch((error: unknown) => {
-        if (!response.headersSent) sendJson(response, 500, { error: String(error) });
-        else response.destroy();
-      });
+  const app = fastify({
+    bodyLimit: MAX_BODY_BYTES,
+    rewriteUrl: (request) => routablePath(request.url ?? '/'),
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 8080, host, () => resolve());
+  guardHost(app, () => hosts);
+  // Cross-origin reads only for the app's own origin (localhost and 127.0.0.1 are both its own).
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && ownOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Accept', 'Cache-Control'],
   });
-  const { port } = server.address() as AddressInfo;
+
+  // Each stand-in is a fastify plugin in a file of its own, registered here with its options:
+  //   await app.register(myStandInPlugin, { ...its options });
+  // Its routes win over the web build's catch-all, which goes last and serves the app's page for
+  // every GET no stand-in answers.
+  await app.register(collectorPlugin, { collector, isOwnOrigin: ownOrigin });
+  await app.register(webBuildPlugin, { distDir });
+
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply.code(405).send({ error: 'method not allowed' }),
+  );
+
+  await app.listen({ port: options.port ?? 8080, host });
+  const { port } = app.server.address() as AddressInfo;
+  hosts = allowedHosts(host, port);
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,
     collector,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+    },
   };
 }

@@ -1,7 +1,7 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { realpath, stat } from 'node:fs/promises';
+import { extname, relative, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,89 +18,105 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-async function isFile(path: string): Promise<boolean> {
+/**
+ * Whether a Range header is one to honour: a single byte range in a form we can read. Anything
+ * else (another unit, several ranges, an end before its start) is ignored and the whole file sent.
+ */
+export function isReadableRange(header: string): boolean {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return false;
+  return match[1] === '' || match[2] === '' || Number(match[2]) >= Number(match[1]);
+}
+
+/** The path's text, decoded; null when its percent-encoding is broken. */
+function decodePath(path: string): string | null {
   try {
-    return (await stat(path)).isFile();
+    return decodeURIComponent(path);
   } catch {
-    return false;
+    return null;
   }
 }
 
 /**
- * What a Range header asks of a file of `size` bytes: one byte range (a suffix "-n" means the
- * last n bytes, an end past the file is clamped), "unsatisfiable" for a single byte range that
- * lies outside the file, or null for a header to ignore and send the whole file: another unit,
- * several ranges, or a form it cannot read.
+ * The file a path names, as a path relative to the served folder, when it is a regular file whose
+ * real location (symlinks resolved) lies inside that folder; otherwise null.
  */
-export function byteRange(
-  header: string,
-  size: number,
-): { start: number; end: number } | 'unsatisfiable' | null {
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return null;
-  const [from, to] = [match[1], match[2]].map((part) => (part === '' ? undefined : Number(part)));
-  if (from !== undefined && to !== undefined && to < from) return null;
-  const range =
-    from === undefined
-      ? { start: Math.max(0, size - (to ?? 0)), end: size - 1 }
-      : { start: from, end: Math.min(size - 1, to ?? size - 1) };
-  return range.start <= range.end && range.start < size ? range : 'unsatisfiable';
+async function servedFile(realRoot: string, decoded: string): Promise<string | null> {
+  if (decoded.includes('\0')) return null;
+  try {
+    const real = await realpath(
+      resolve(realRoot, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`),
+    );
+    if (!real.startsWith(realRoot + sep) || !(await stat(real)).isFile()) return null;
+    return relative(realRoot, real).split(sep).join('/');
+  } catch {
+    return null;
+  }
+}
+
+export interface WebBuildOptions {
+  /** The web export's folder. */
+  distDir: string;
 }
 
 /**
  * Serves the web export. Byte ranges are honoured, as a browser needs them to seek in audio it
- * streams (resuming an instruction at a step's start). A path outside the export's folder is refused; a path that names no
- * file (a deep link such as /tavik/tavik-tips/<slug>/) gets the app's page, which routes it.
+ * streams (resuming an instruction at a step's start). A path that names no file inside the
+ * folder (a deep link such as /tavik/tavik-tips/<slug>/, or one with broken percent-encoding)
+ * gets the app's page, which routes it; so does any GET or HEAD no other stand-in answers.
  */
-export async function serveStatic(
-  root: string,
-  urlPath: string,
-  response: ServerResponse,
-  rangeHeader?: string,
-) {
-  const base = resolve(root);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    response.writeHead(400).end();
-    return;
-  }
-  const candidate = resolve(join(base, normalize(decoded)));
-  if (candidate !== base && !candidate.startsWith(base + sep)) {
-    response.writeHead(403).end();
-    return;
-  }
-  const file = (await isFile(candidate)) ? candidate : join(base, 'index.html');
-  if (!(await isFile(file))) {
-    response.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
-    response.end('The web build is missing: run "npm start" (or "npm run build:web").');
-    return;
-  }
-  const type = TYPES[extname(file)] ?? 'application/octet-stream';
-  const cache = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-  const { size } = await stat(file);
-  const headers = {
-    'Content-Type': type,
-    'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'Accept-Ranges': 'bytes',
+export const webBuildPlugin: FastifyPluginAsync<WebBuildOptions> = async (app, { distDir }) => {
+  const root = resolve(distDir);
+  let realRoot: string | undefined;
+  await app.register(fastifyStatic, {
+    root,
+    serve: false,
+    cacheControl: false,
+    dotfiles: 'allow',
+    setHeaders: (reply, path) => {
+      const type = TYPES[extname(path)];
+      if (type) reply.header('Content-Type', type);
+      const immutable = path.includes(`${sep}_expo${sep}`) || path.includes(`${sep}assets${sep}`);
+      reply.header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+
+  const serve = async (request: FastifyRequest, reply: FastifyReply) => {
+    realRoot ??= await realpath(root).catch(() => undefined);
+    const path = request.url.split('?', 1)[0]!;
+    const decoded = decodePath(path);
+    const file =
+      realRoot === undefined || decoded === null ? null : await servedFile(realRoot, decoded);
+    const page = file ?? (realRoot && (await servedFile(realRoot, '/index.html')));
+    if (!page) {
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('The web build is missing: run "npm start" (or "npm run build:web").');
+    }
+    const range = request.headers.range;
+    if (range !== undefined && !isReadableRange(range)) delete request.raw.headers.range;
+    return reply.sendFile(page, realRoot);
   };
-  const range = rangeHeader === undefined ? null : byteRange(rangeHeader, size);
-  if (range === 'unsatisfiable') {
-    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
-    return;
-  }
-  if (range) {
-    response.writeHead(206, {
-      ...headers,
-      'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
-      'Content-Length': range.end - range.start + 1,
-    });
-  } else {
-    response.writeHead(200, { ...headers, 'Content-Length': size });
-  }
-  // A file that goes away meanwhile (a rebuild during a run) ends this answer, not the server.
-  createReadStream(file, range ?? {})
-    .on('error', () => response.destroy())
-    .pipe(response);
+
+  app.route({ method: ['GET', 'HEAD'], url: '/*', handler: serve });
+  // A range outside the file: its status and Content-Range say it all.
+  app.setErrorHandler(
+    async (error: { statusCode?: number; headers?: Record<string, string> }, _request, reply) =>
+      error.statusCode === 416
+        ? reply
+            .code(416)
+            .headers(error.headers ?? {})
+            .send()
+        : reply.send(error),
+  );
+};
+
+/**
+ * The path the router sees: one whose percent-encoding is broken becomes "/", so that it reaches
+ * the app (which then shows Home) rather than an empty 400.
+ */
+export function routablePath(url: string): string {
+  const [path] = url.split('?', 1);
+  return decodePath(path!) === null ? '/' : url;
 }

@@ -7,14 +7,14 @@ import {
 } from '@reduxjs/toolkit';
 import { withExtraArgument } from 'redux-thunk';
 import { createLogger } from 'redux-logger';
-import { homeReducer } from '../features/home/reducer';
-import { inboxReducer } from '../features/inbox/reducer';
-import { firstAidInstructionReducer } from '../features/instructions/reducer';
-import { firstAidFactsReducer } from '../features/knowledge-base/reducer';
-import { moreReducer } from '../features/more/reducer';
-import { newsletterSubscriptionReducer } from '../features/newsletter/reducer';
-import { searchReducer } from '../features/search/reducer';
-import { smartAppReducer } from '../features/smart-app/reducer';
+import { homeReducer } from '../features/home';
+import { inboxReducer } from '../features/inbox';
+import { firstAidInstructionReducer } from '../features/instructions';
+import { firstAidFactsReducer } from '../features/knowledge-base';
+import { moreReducer } from '../features/more';
+import { newsletterSubscriptionReducer } from '../features/newsletter';
+import { searchReducer } from '../features/search';
+import { smartAppReducer } from '../features/smart-app';
 import { navReducer } from '../navigation/navReducer';
 import type { ServiceContainer } from './createServiceContainer';
 

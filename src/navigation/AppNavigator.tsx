@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useServices } from '../app/ServiceContext';
-import { setBadgeNumber } from '../features/inbox/actions';
+import { setBadgeNumber } from '../features/inbox';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { OnboardingModalStack } from './OnboardingModalStack';
@@ -11,8 +11,9 @@ import { onStart } from './onStart';
 import { NavigationRoute, type InitialRoute } from './routes';
 import { onNavigationStateChange } from './screenTracker';
 import { SplashScreen } from './SplashScreen';
+import type { RootStackParamList } from './types';
 
-const RootStack = createStackNavigator();
+const RootStack = createStackNavigator<RootStackParamList>();
 
 export interface AppNavigatorProps {
   initialRoute: InitialRoute;

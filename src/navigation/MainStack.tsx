@@ -1,11 +1,12 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { InstructionStack } from '../features/instructions/InstructionStack';
-import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
-import { SearchStack } from './featureStacks';
+import { InstructionStack } from '../features/instructions';
+import { OnboardingScreen } from '../features/onboarding';
+import { SearchStack } from '../features/search';
 import { NavigationRoute } from './routes';
 import { TabStack } from './TabStack';
+import type { MainStackParamList } from './types';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParamList>();
 
 /** The main app: the tabs, the instruction and search flows, and single onboarding steps. */
 export function MainStack() {

@@ -2,11 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Color } from '../resources/Color';
 import { Strings } from '../resources/Strings';
 import { CloseButton } from '../ui/CloseButton';
-import { NewsletterStack, OnboardingStack } from './featureStacks';
+import { NewsletterStack } from '../features/newsletter';
+import { OnboardingStack } from '../features/onboarding';
 import { headerConfig } from './headerConfig';
 import { NavigationRoute } from './routes';
+import type { OnboardingModalParamList } from './types';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<OnboardingModalParamList>();
 
 /** The first-run onboarding, with the newsletter form presented over it. */
 export function OnboardingModalStack() {

@@ -2,20 +2,22 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '../app/hooks';
-import { HomeStack } from '../features/home/HomeStack';
-import { getBadgeNumber } from '../features/inbox/selectors';
+import { HomeStack } from '../features/home';
+import { getBadgeNumber, InboxStack } from '../features/inbox';
+import { FirstAidFactsStack } from '../features/knowledge-base';
+import { MoreStack } from '../features/more';
 import { Color } from '../resources/Color';
 import { ImageAsset } from '../resources/ImageAsset';
 import { Strings } from '../resources/Strings';
-import { FirstAidFactsStack, InboxStack, MoreStack } from './featureStacks';
 import { RouteTitleScreen } from './RouteTitleScreen';
 import { NavigationRoute } from './routes';
 import { tabConfig } from './tabConfig';
+import type { TabParamList } from './types';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 interface TabDefinition {
-  name: string;
+  name: keyof TabParamList;
   component: ComponentType;
   label: string;
   activeImage: ImageSourcePropType;

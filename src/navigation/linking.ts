@@ -3,17 +3,13 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { Constants } from '../resources/Constants';
+import type { FirstAidFactRowData } from '../features/knowledge-base';
 import { NavigationRoute } from './routes';
-
-export interface FactRowData {
-  id?: string;
-  title?: string;
-  slug?: string;
-}
+import type { RootStackParamList } from './types';
 
 const LINK_PREFIXES = ['tavik://', ...Constants.ORVELO_SITE_ORIGINS.map((origin) => `${origin}/`)];
 
-const config: NonNullable<LinkingOptions<ReactNavigation.RootParamList>['config']> = {
+const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
     [NavigationRoute.MAIN_STACK]: {
       screens: {
@@ -26,8 +22,8 @@ const config: NonNullable<LinkingOptions<ReactNavigation.RootParamList>['config'
                 [NavigationRoute.FIRST_AID_FACTS]: '',
                 [NavigationRoute.FIRST_AID_FACT_DETAILS]: {
                   path: ':factRowData',
-                  parse: { factRowData: (slug: string): FactRowData => ({ slug }) },
-                  stringify: { factRowData: (row: FactRowData) => row.slug ?? '' },
+                  parse: { factRowData: (slug: string): FirstAidFactRowData => ({ slug }) },
+                  stringify: { factRowData: (row: FirstAidFactRowData) => row.slug ?? '' },
                 },
               },
             },
@@ -52,7 +48,7 @@ export function getStateFromPath(
   return defaultGetStateFromPath(cleaned, options);
 }
 
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: LINK_PREFIXES,
   config,
   getStateFromPath,

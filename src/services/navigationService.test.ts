@@ -45,3 +45,50 @@ describe('navigationService', () => {
     expect(dispatch).toHaveBeenCalledWith({ type: 'REPLACE', payload: { name: 'Onboarding' } });
   });
 });
+
+describe('navigationService navigate and push', () => {
+  it('does nothing while no navigator is there', () => {
+    const service = new NavigationService();
+    expect(() => {
+      service.navigate('MainStack');
+      service.push('Onboarding');
+    }).not.toThrow();
+  });
+
+  it.each([
+    [
+      'navigate',
+      (service: NavigationService) =>
+        service.navigate('MainStack', {
+          screen: 'TabStack',
+          params: { screen: 'Inbox' },
+        }),
+      {
+        type: 'NAVIGATE',
+        payload: {
+          name: 'MainStack',
+          params: { screen: 'TabStack', params: { screen: 'Inbox' } },
+        },
+      },
+    ],
+    [
+      'push',
+      (service: NavigationService) =>
+        service.push('MainStack', { screen: 'Onboarding', params: { step: 'SmartAppInfo' } }),
+      {
+        type: 'PUSH',
+        payload: {
+          name: 'MainStack',
+          params: { screen: 'Onboarding', params: { step: 'SmartAppInfo' } },
+        },
+      },
+    ],
+  ])('hands %s to the navigator at once, with the nested route', (_name, act, expected) => {
+    const service = new NavigationService();
+    const dispatch = jest.fn();
+    service.setTopLevelNavigator({ dispatch });
+    act(service);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining(expected));
+  });
+});

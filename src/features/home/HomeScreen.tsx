@@ -7,8 +7,7 @@ import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Separator } from '../../ui/Separator';
-import { FirstAidInstruction } from '../instructions/FirstAidInstruction';
-import type { FirstAidInstructionType } from '../instructions/types';
+import { FirstAidInstruction, type FirstAidInstructionType } from '../instructions';
 import { FeaturedArticlePlaceholder } from './FeaturedArticlePlaceholder';
 import { InstructionTile } from './InstructionTile';
 

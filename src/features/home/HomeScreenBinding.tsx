@@ -1,13 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '../../app/hooks';
-import type { FirstAidInstructionType } from '../instructions/types';
-import { showFirstAidFacts, showInstruction, showSearch } from './actions';
+import type { HomeStackScreenProps } from '../../navigation/types';
+import type { FirstAidInstructionType } from '../instructions';
 import { HomeScreen } from './HomeScreen';
+import { showFirstAidFacts, showInstruction, showSearch } from './navigation';
 import { getFirstAidInstructions } from './selectors';
 
-export function HomeScreenBinding() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function HomeScreenBinding({ navigation }: HomeStackScreenProps<'Home'>) {
   const firstAidInstructions = useAppSelector(getFirstAidInstructions);
   return (
     <HomeScreen

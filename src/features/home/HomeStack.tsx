@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { detailsOptions, webOptions } from '../../navigation/featureStacks';
-import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
+import type { HomeStackParamList } from '../../navigation/types';
+import { contentScreens } from '../content';
 import { HomeScreenBinding } from './HomeScreenBinding';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<HomeStackParamList>();
 
 /** The Home tab: the home screen, and the pages it opens on top. */
 export function HomeStack() {
@@ -15,12 +15,7 @@ export function HomeStack() {
         component={HomeScreenBinding}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name={NavigationRoute.WEB} component={RouteTitleScreen} options={webOptions} />
-      <Stack.Screen
-        name={NavigationRoute.FIRST_AID_FACT_DETAILS}
-        component={RouteTitleScreen}
-        options={detailsOptions}
-      />
+      {contentScreens(Stack)}
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { FirstAidInstructionType } from '../instructions/types';
+import { FirstAidInstructionType } from '../instructions';
 import { SET_ARTICLES, SET_ARTICLES_FAILED } from './actionTypes';
 
 /** A featured article as the push SDK hands over an asset of the group "UITGELICHT". */

@@ -1,10 +1,10 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
+import type { InstructionScreenProps, InstructionStackParamList } from '../../navigation/types';
 import {
   callEmergencyCenter,
   executeInstructionButtonAction,
@@ -20,15 +20,12 @@ import { bindNamespace } from './namespace';
 import { getFirstAidInstructionSteps } from './selectors';
 import type { FirstAidInstructionNamespace, FirstAidInstructionType } from './types';
 
-export type InstructionRouteParams = { instructionType?: FirstAidInstructionType };
-export type InstructionParamList = Record<string, InstructionRouteParams | undefined>;
-
 /** Binds one instruction screen to one namespace of the instruction state. */
 export function bindInstructionScreen(namespace: FirstAidInstructionNamespace) {
   return function FirstAidInstructionScreenBinding({
     route,
     navigation,
-  }: StackScreenProps<InstructionParamList>) {
+  }: InstructionScreenProps<keyof InstructionStackParamList>) {
     const dispatch = useAppDispatch();
     const store = useStore<RootState>();
     const state = useAppSelector((root) => root.firstAidInstructionReducer[namespace]);

@@ -6,13 +6,11 @@ import { FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION, NavigationRoute } from '../..
 import { Color } from '../../resources/Color';
 import { CloseButton } from '../../ui/CloseButton';
 import { FirstAidInstruction } from './FirstAidInstruction';
-import {
-  bindInstructionScreen,
-  type InstructionParamList,
-} from './FirstAidInstructionScreenBinding';
+import type { InstructionStackParamList, MainStackScreenProps } from '../../navigation/types';
+import { bindInstructionScreen } from './FirstAidInstructionScreenBinding';
 import { FirstAidInstructionNamespace } from './types';
 
-const Stack = createStackNavigator<InstructionParamList>();
+const Stack = createStackNavigator<InstructionStackParamList>();
 
 const MainInstruction = bindInstructionScreen(FirstAidInstructionNamespace.MAIN);
 const SecondInstruction = bindInstructionScreen(FirstAidInstructionNamespace.SECOND_INSTRUCTION);
@@ -59,12 +57,14 @@ export function InstructionStack() {
               tintColor={Color.CERULEAN}
               // Closes both instructions: back to the tab bar, on the home screen.
               onPress={() =>
-                navigation.getParent()?.dispatch(
-                  StackActions.popTo(NavigationRoute.TAB_STACK, {
-                    screen: NavigationRoute.HOME_STACK,
-                    params: { screen: NavigationRoute.HOME_TAB },
-                  }),
-                )
+                navigation
+                  .getParent<MainStackScreenProps<'FirstAidInstruction'>['navigation']>()
+                  ?.dispatch(
+                    StackActions.popTo(NavigationRoute.TAB_STACK, {
+                      screen: NavigationRoute.HOME_STACK,
+                      params: { screen: NavigationRoute.HOME_TAB },
+                    }),
+                  )
               }
               style={closeStyle}
             />

@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
-import { NavigationRoute } from '../../navigation/routes';
+import { FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION } from '../../navigation/routes';
+import type { InstructionScreenProps } from '../../navigation/types';
 import { urlOpener } from '../../platform/urlOpener';
 import { AudioFileName } from '../../resources/AudioFileName';
 import { Constants } from '../../resources/Constants';
@@ -12,12 +13,7 @@ import {
 import { FirstAidInstruction } from './FirstAidInstruction';
 import type { InstructionAsyncAction } from './namespace';
 import { stepPoll } from './stepPoll';
-import {
-  AudioTrackType,
-  FirstAidInstructionButtonType,
-  FirstAidInstructionNamespace,
-  FirstAidInstructionType,
-} from './types';
+import { AudioTrackType, FirstAidInstructionButtonType, FirstAidInstructionType } from './types';
 
 export const setFirstAidInstructionType = createAction<FirstAidInstructionType | null>(
   SET_SELECTED_FIRST_AID_INSTRUCTION_TYPE,
@@ -71,9 +67,10 @@ export const toggleAudioControls =
   };
 
 /** What a step card's extra button needs of the screen's navigation. */
-export interface InstructionNavigation {
-  push(name: string, params: { instructionType: FirstAidInstructionType }): void;
-}
+export type InstructionNavigation = Pick<
+  InstructionScreenProps<'FirstAidInstruction'>['navigation'],
+  'push'
+>;
 
 export const executeInstructionButtonAction =
   (
@@ -94,10 +91,9 @@ export const executeInstructionButtonAction =
         dispatch(setCurrentlyPlayingAudioTrack(AudioTrackType.REANIMATION_INSTRUCTION));
       }
     } else if (buttonType === FirstAidInstructionButtonType.REANIMATE_INSTRUCTION && navigation) {
-      navigation.push(
-        `${NavigationRoute.FIRST_AID_INSTRUCTION}${FirstAidInstructionNamespace.SECOND_INSTRUCTION}`,
-        { instructionType: FirstAidInstructionType.REANIMATE },
-      );
+      navigation.push(FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION, {
+        instructionType: FirstAidInstructionType.REANIMATE,
+      });
     }
   };
 

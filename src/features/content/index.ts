@@ -1,0 +1,1 @@
+export { contentScreens } from './contentScreens';

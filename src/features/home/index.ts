@@ -1,0 +1,2 @@
+export { HomeStack } from './HomeStack';
+export { homeReducer, type FeaturedArticle, type HomeState } from './reducer';

@@ -1,0 +1,3 @@
+export { FirstAidFactsStack } from './FirstAidFactsStack';
+export { firstAidFactsReducer, type FirstAidFactsState } from './reducer';
+export type { FirstAidFactRowData } from './types';

@@ -1,0 +1,2 @@
+export { MoreStack } from './MoreStack';
+export { moreReducer, type MoreState } from './reducer';

@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
+import { NavigationRoute } from '../../navigation/routes';
+import type { NewsletterStackParamList } from '../../navigation/types';
+
+const Stack = createStackNavigator<NewsletterStackParamList>();
+
+/** The newsletter form and the pages it links to; the surrounding stack draws the header. */
+export function NewsletterStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={NavigationRoute.NEWSLETTER_SUBSCRIPTION} component={RouteTitleScreen} />
+      <Stack.Screen name={NavigationRoute.WEB} component={RouteTitleScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,2 @@
+export { NewsletterStack } from './NewsletterStack';
+export { newsletterSubscriptionReducer, type NewsletterSubscriptionState } from './reducer';

@@ -1,0 +1,15 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { NavigationRoute } from '../../navigation/routes';
+import type { OnboardingStackParamList } from '../../navigation/types';
+import { OnboardingScreen } from './OnboardingScreen';
+
+const Stack = createStackNavigator<OnboardingStackParamList>();
+
+/** The first-run onboarding: one screen per step, no header. */
+export function OnboardingStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingScreen} />
+    </Stack.Navigator>
+  );
+}

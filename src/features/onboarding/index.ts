@@ -1,0 +1,3 @@
+export { OnboardingScreen } from './OnboardingScreen';
+export { OnboardingStack } from './OnboardingStack';
+export { OnboardingStep, type OnboardingRouteParams } from './types';

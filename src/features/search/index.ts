@@ -1,0 +1,2 @@
+export { SearchStack } from './SearchStack';
+export { searchReducer, type SearchState } from './reducer';

@@ -1,0 +1,1 @@
+export { smartAppReducer, type SmartAppState } from './reducer';
