@@ -15,7 +15,13 @@ const NATIVE_SDKS = [
   'lottie-react-native',
   'lottie-web',
   '@lottiefiles/dotlottie-react',
+  'expo-constants',
+  'expo-linear-gradient',
+  'axios',
 ];
+
+/** Parts of react-native that reach the device with side effects. */
+const REACT_NATIVE_DEVICE_APIS = ['Linking', 'AppState', 'Share'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -58,16 +64,25 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**'],
+    // Tests may drive an SDK directly to play the device's part (a link the system hands over).
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: NATIVE_SDKS.map((name) => ({
-            name,
-            message: 'Reach the device through src/platform.',
-            allowTypeImports: true,
-          })),
+          paths: [
+            ...NATIVE_SDKS.map((name) => ({
+              name,
+              message: 'Reach the device through src/platform.',
+              allowTypeImports: true,
+            })),
+            {
+              name: 'react-native',
+              importNames: REACT_NATIVE_DEVICE_APIS,
+              message: 'Reach the device through src/platform and the service container.',
+              allowTypeImports: true,
+            },
+          ],
         },
       ],
     },

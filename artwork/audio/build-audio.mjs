@@ -26,6 +26,9 @@ import {
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sentencesFile = join(root, 'src', 'resources', 'data', 'instructionSentences.json');
 const timingsFile = join(root, 'src', 'resources', 'data', 'instructionTimings.json');
+// Short spoken reminders inside long steps, so a bystander does not take a long silence for a
+// stopped app: per sentence key, a list of { "after": seconds from the step's start, "text" }.
+const cuesFile = join(dirname(fileURLToPath(import.meta.url)), 'cues.json');
 const outputDir = join(root, 'assets', 'audio');
 
 const AUDIO_FILES = {
@@ -50,6 +53,8 @@ const KBPS = 64;
 const LEAD_IN = 0.15;
 // Speech ends at least this long before the step's end.
 const MARGIN = 0.2;
+// Silence a reminder keeps after the speech before it.
+const CUE_GAP = 1;
 // Silence after the last step's speech.
 const TAIL = 3;
 // The app starts playback this long after a step's start; speech must not begin earlier.
@@ -129,7 +134,18 @@ function soundBounds(samples, from, to, threshold) {
   return first < 0 ? undefined : { first, last };
 }
 
-function buildType(type, steps, sentences, workDir) {
+/** Speaks a text at the first pace of RATES whose clip fits the budget (else the fastest). */
+function synthesiseWithin(text, budget, workDir) {
+  let samples;
+  let rate;
+  for (rate of RATES) {
+    samples = synthesise(speakable(text), rate, workDir);
+    if (seconds(samples.length) <= budget) break;
+  }
+  return { samples, rate };
+}
+
+function buildType(type, steps, sentences, cues, workDir) {
   const clips = steps.map((step, index) => {
     const key = `FIRST_AID_INSTRUCTIONS_${type}_${index + 1}`;
     const sentence = sentences[key];
@@ -137,15 +153,21 @@ function buildType(type, steps, sentences, workDir) {
       throw new Error(`${key}: no sentence`);
     }
     // The open-ended last step has no end; give it room for a long sentence.
-    const budget =
-      step.endTime === undefined ? Infinity : step.endTime - step.startTime - LEAD_IN - MARGIN;
-    let samples;
-    let rate;
-    for (rate of RATES) {
-      samples = synthesise(speakable(sentence), rate, workDir);
-      if (seconds(samples.length) <= budget) break;
-    }
-    return { key, step, samples, rate, budget };
+    const stepEnd = step.endTime === undefined ? Infinity : step.endTime - MARGIN;
+    const budget = stepEnd - step.startTime - LEAD_IN;
+    const { samples, rate } = synthesiseWithin(sentence, budget, workDir);
+    // Reminders after the sentence: each starts CUE_GAP after the speech before it ends at the
+    // earliest, and must end before the step's margin.
+    let spokenUntil = step.startTime + LEAD_IN + seconds(samples.length);
+    const reminders = (cues[key] ?? []).map((cue) => {
+      const at = step.startTime + cue.after;
+      const fits = at >= spokenUntil + CUE_GAP;
+      const spoken = synthesiseWithin(cue.text, stepEnd - at, workDir);
+      const cueBudget = stepEnd - at;
+      spokenUntil = at + seconds(spoken.samples.length);
+      return { ...spoken, at, text: cue.text, fits, budget: cueBudget };
+    });
+    return { key, step, samples, rate, budget, reminders };
   });
 
   const last = clips[clips.length - 1];
@@ -153,6 +175,7 @@ function buildType(type, steps, sentences, workDir) {
   const track = new Int16Array(total);
   for (const clip of clips) {
     track.set(clip.samples, toSamples(clip.step.startTime + LEAD_IN));
+    for (const reminder of clip.reminders) track.set(reminder.samples, toSamples(reminder.at));
   }
 
   mkdirSync(outputDir, { recursive: true });
@@ -181,13 +204,17 @@ function verify(type, clips, expectedLength, mp3, workDir) {
     const index = clips.indexOf(clip);
     const next = clips[index + 1];
     const regionEnd = next ? toSamples(next.step.startTime) : decoded.length;
-    const heard = soundBounds(decoded, toSamples(step.startTime), regionEnd, threshold);
+    // The sentence is measured up to its first reminder; the margin check covers the whole step.
+    const firstCue = clip.reminders[0];
+    const sentenceEnd = firstCue ? toSamples(firstCue.at - EDGE_TOLERANCE) : regionEnd;
+    const heard = soundBounds(decoded, toSamples(step.startTime), sentenceEnd, threshold);
+    const wholeStep = soundBounds(decoded, toSamples(step.startTime), regionEnd, threshold);
     const problems = [];
-    if (clip.samples.length === 0 || !heard) {
+    if (clip.samples.length === 0 || !heard || !wholeStep) {
       problems.push('no speech');
     } else {
       const from = seconds(heard.first);
-      const to = seconds(heard.last);
+      const to = seconds(wholeStep.last);
       if (seconds(clip.samples.length) > clip.budget) problems.push('sentence too long');
       if (from < step.startTime + PLAY_OFFSET) problems.push('starts before the play offset');
       if (step.endTime !== undefined && to > step.endTime - MARGIN + EDGE_TOLERANCE) {
@@ -210,6 +237,35 @@ function verify(type, clips, expectedLength, mp3, workDir) {
         problems.length === 0 ? '    yes' : `    NO: ${problems.join(', ')}`,
       ].join('  '),
     );
+    for (const reminder of clip.reminders) {
+      const cueProblems = [];
+      if (!reminder.fits)
+        cueProblems.push(`starts less than ${CUE_GAP} s after the speech before it`);
+      if (seconds(reminder.samples.length) > reminder.budget) cueProblems.push('too long');
+      const cueHeard = soundBounds(
+        decoded,
+        toSamples(reminder.at - EDGE_TOLERANCE),
+        toSamples(reminder.at + seconds(reminder.samples.length) + EDGE_TOLERANCE),
+        threshold,
+      );
+      if (!cueHeard) cueProblems.push('no speech');
+      const cueText = cueHeard
+        ? `${seconds(cueHeard.first).toFixed(2)} - ${seconds(cueHeard.last).toFixed(2)} s`
+        : '-';
+      console.log(
+        [
+          '   +',
+          'reminder'.padEnd(12),
+          String(reminder.rate).padStart(5),
+          `${seconds(reminder.samples.length).toFixed(2)} s`.padStart(8),
+          `${reminder.budget.toFixed(2)} s`.padStart(8),
+          cueText.padStart(20),
+          cueProblems.length === 0 ? '    yes' : `    NO: ${cueProblems.join(', ')}`,
+          `"${reminder.text}"`,
+        ].join('  '),
+      );
+      for (const problem of cueProblems) failures.push(`${clip.key} reminder: ${problem}`);
+    }
     for (const problem of problems) failures.push(`${clip.key}: ${problem}`);
   }
   const length = seconds(decoded.length);
@@ -230,6 +286,10 @@ function main() {
   }
   const sentences = JSON.parse(readFileSync(sentencesFile, 'utf8'));
   const timings = JSON.parse(readFileSync(timingsFile, 'utf8'));
+  const cues = existsSync(cuesFile) ? JSON.parse(readFileSync(cuesFile, 'utf8')) : {};
+  for (const key of Object.keys(cues)) {
+    if (typeof sentences[key] !== 'string') throw new Error(`cues.json: ${key} is not a step`);
+  }
   const wanted = process.argv.slice(2);
   const types = wanted.length > 0 ? wanted : Object.keys(AUDIO_FILES);
   const workDir = makeTempDir('tavik-audio-');
@@ -241,7 +301,7 @@ function main() {
       failures.push(`${type}: unknown instruction type`);
       continue;
     }
-    failures.push(...buildType(type, timings[type], sentences, workDir));
+    failures.push(...buildType(type, timings[type], sentences, cues, workDir));
   }
   if (failures.length > 0) {
     console.error(`\n${failures.length} problem(s):\n  ${failures.join('\n  ')}`);

@@ -2,7 +2,7 @@ import { createServiceContainer } from './createServiceContainer';
 import { createFakePlatform } from '../platform/fake';
 
 describe('the service container', () => {
-  it('offers its ten services, in member order', () => {
+  it('offers its ten services, in member order, then the device kinds and the run state', () => {
     const container = createServiceContainer(createFakePlatform());
     expect(Object.keys(container)).toEqual([
       'contentStorage',
@@ -15,6 +15,9 @@ describe('the service container', () => {
       'notificationService',
       'connectivityService',
       'navigationService',
+      'device',
+      'stepPoll',
+      'screenTracker',
     ]);
   });
 

@@ -1,3 +1,5 @@
+import { StepPoll } from '../features/instructions';
+import { ScreenTracker } from '../navigation/screenTracker';
 import type { Platform } from '../platform/types';
 import { AnalyticsService } from '../services/analyticsService';
 import { ApiClient } from '../services/ApiClient';
@@ -23,11 +25,22 @@ export interface ServiceContainer {
   notificationService: NotificationService;
   connectivityService: ConnectivityService;
   navigationService: NavigationService;
+  /** Device kinds that no service wraps; features reach them only through here. */
+  device: DeviceKinds;
+  /** The one step poll of the run. */
+  stepPoll: StepPoll;
+  /** What the screen tracker last saw, for the run. */
+  screenTracker: ScreenTracker;
 }
 
-/** Builds the ten services once, in dependency order; constructors do no input or output. */
+export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake'>;
+
+/**
+ * Builds the ten services once, in dependency order, and the per-run state beside them;
+ * constructors do no input or output. Over fresh fakes it is a fresh app.
+ */
 export function createServiceContainer(platform: Platform): ServiceContainer {
-  const apiClient = new ApiClient();
+  const apiClient = new ApiClient(platform.http);
   const analyticsService = new AnalyticsService(platform.analytics);
   const permissionService = new PermissionService();
   const keyValueStorage = new KeyValueStorage(platform.keyValueStore);
@@ -53,5 +66,12 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
     notificationService,
     connectivityService,
     navigationService,
+    device: {
+      urlOpener: platform.urlOpener,
+      appState: platform.appState,
+      keepAwake: platform.keepAwake,
+    },
+    stepPoll: new StepPoll(),
+    screenTracker: new ScreenTracker(),
   };
 }

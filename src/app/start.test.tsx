@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { createFakePlatform } from '../platform/fake';
 import { Constants } from '../resources/Constants';
-import * as published from './contentStorage';
 import { start } from './start';
 
 // The device adapters need the phone's native modules; the test hands in fakes instead.
@@ -18,7 +17,6 @@ describe('start', () => {
     start(platform);
 
     expect(platform.crashReporter).toMatchObject({ inits: 1, dsn: Constants.SENTRY_DSN });
-    expect(published.contentStorage).toBeDefined();
     const registered = register.mock.calls.map(([name, provider]) => ({ name, view: provider() }));
     expect(registered.map(({ name }) => name)).toEqual(['TAVIK', 'main']);
     const [RootView, HostView] = registered.map(({ view }) => view as ComponentType) as [

@@ -2,7 +2,6 @@ import { AppRegistry, Platform as ReactNativePlatform } from 'react-native';
 import { createPlatform } from '../platform';
 import type { Platform } from '../platform/types';
 import { Constants } from '../resources/Constants';
-import { publishContentStorage } from './contentStorage';
 import { createServiceContainer } from './createServiceContainer';
 import { createRootView } from './RootView';
 import { makeStore } from './store';
@@ -15,7 +14,6 @@ const EXPO_HOST_MODULE = 'main';
 /** The composition root: runs once when the host loads the app, after the gesture support. */
 export function start(platform: Platform = createPlatform()): void {
   const container = createServiceContainer(platform);
-  publishContentStorage(container.contentStorage);
   const store = makeStore(container);
   platform.crashReporter.init(Constants.SENTRY_DSN);
   const RootView = createRootView(store, container);

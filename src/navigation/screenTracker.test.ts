@@ -1,7 +1,6 @@
 import { makeTestStore } from '../test/testStore';
 import {
   onNavigationStateChange,
-  resetScreenTracker,
   screenName,
   type TrackedRoute,
   type TrackedState,
@@ -19,7 +18,6 @@ const tabs = (index: number, routes: TrackedRoute[]): TrackedState => ({
 });
 
 function setUp() {
-  resetScreenTracker();
   const { store, platform } = makeTestStore();
   const report = (state: TrackedState | undefined) =>
     store.dispatch(onNavigationStateChange(state));
@@ -91,6 +89,18 @@ describe('screen tracking', () => {
     expect(views()).toEqual([
       [undefined, 'FirstAidFactsDetails'],
       ['Brandwond', 'FirstAidFactsDetails'],
+    ]);
+  });
+
+  it('starts afresh in a new app, even for the very state the last run saw last', () => {
+    const state = tabs(0, [home, facts]);
+    const first = setUp();
+    first.report(state);
+    const second = setUp();
+    second.report(state);
+    expect([first.views(), second.views()]).toEqual([
+      [['HomeStack', 'HomeStack']],
+      [['HomeStack', 'HomeStack']],
     ]);
   });
 

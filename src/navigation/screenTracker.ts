@@ -1,5 +1,5 @@
 import type { AppAsyncAction } from '../app/store';
-import { FirstAidInstruction } from '../features/instructions/FirstAidInstruction';
+import { FirstAidInstruction } from '../features/instructions';
 import { Strings } from '../resources/Strings';
 import { FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION, NavigationRoute } from './routes';
 
@@ -74,21 +74,25 @@ export function screenName(route: TrackedRoute): string | undefined {
   }
 }
 
-/** The focused leaf of the last examined state, for the whole run. */
-let lastTrackedRoute: TrackedRoute | undefined;
+/** Remembers the focused leaf of the last examined state, for the whole run (the container owns it). */
+export class ScreenTracker {
+  private lastTrackedRoute: TrackedRoute | undefined;
+
+  /** The focused route when it differs from the last one examined; none otherwise. */
+  newlyFocused(state: TrackedState | undefined): TrackedRoute | undefined {
+    const route = deepestFocusedRoute(state);
+    if (!route) return undefined;
+    // Navigation states are immutable: an untouched route keeps its object, a changed one does not.
+    const changed = route !== this.lastTrackedRoute;
+    this.lastTrackedRoute = route;
+    return changed ? route : undefined;
+  }
+}
 
 /** Sends one screen view each time a different route (or a route with new parameters) is focused. */
 export const onNavigationStateChange =
   (state: TrackedState | undefined): AppAsyncAction =>
-  (_dispatch, _getState, { analyticsService }) => {
-    const route = deepestFocusedRoute(state);
-    if (!route) return;
-    // Navigation states are immutable: an untouched route keeps its object, a changed one does not.
-    if (route !== lastTrackedRoute) analyticsService.trackScreenView(screenName(route), route.name);
-    lastTrackedRoute = route;
+  (_dispatch, _getState, { analyticsService, screenTracker }) => {
+    const route = screenTracker.newlyFocused(state);
+    if (route) analyticsService.trackScreenView(screenName(route), route.name);
   };
-
-/** Forgets the last tracked route, as a new run of the app would. For tests. */
-export function resetScreenTracker(): void {
-  lastTrackedRoute = undefined;
-}

@@ -1,10 +1,14 @@
 import { FakeAnalyticsClient } from './analytics/fake';
+import { FakeAppState } from './appState/fake';
 import { FakeAudioPlatform } from './audio/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
+import { FakeHttpTransport } from './http/fake';
+import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeReachability } from './reachability/fake';
 import { FakeShare } from './share/fake';
 import type { Platform } from './types';
+import { FakeUrlOpener } from './urlOpener/fake';
 
 export interface FakePlatform extends Platform {
   keyValueStore: FakeKeyValueStore;
@@ -13,6 +17,10 @@ export interface FakePlatform extends Platform {
   crashReporter: FakeCrashReporter;
   audio: FakeAudioPlatform;
   share: FakeShare;
+  http: FakeHttpTransport;
+  urlOpener: FakeUrlOpener;
+  appState: FakeAppState;
+  keepAwake: FakeKeepAwake;
 }
 
 /** In-memory stand-ins for every platform kind; pass overrides to share a store across restarts. */
@@ -25,6 +33,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     crashReporter: new FakeCrashReporter(),
     audio: new FakeAudioPlatform(),
     share: new FakeShare(),
+    http: new FakeHttpTransport(),
+    urlOpener: new FakeUrlOpener(),
+    appState: new FakeAppState(),
+    keepAwake: new FakeKeepAwake(),
     ...overrides,
   };
 }

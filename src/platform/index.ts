@@ -1,11 +1,15 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 import { createAnalyticsClient } from './analytics';
+import { appState } from './appState';
 import { audioPlatform } from './audio';
 import { crashReporter } from './crashReporter';
+import { httpTransport } from './http';
+import { keepAwake } from './keepAwake';
 import { keyValueStore } from './keyValue';
 import { reachability } from './reachability';
 import { sharePlatform } from './share';
 import type { Platform } from './types';
+import { urlOpener } from './urlOpener';
 
 export function createPlatform(): Platform {
   return {
@@ -16,5 +20,9 @@ export function createPlatform(): Platform {
     crashReporter,
     audio: audioPlatform,
     share: sharePlatform,
+    http: httpTransport,
+    urlOpener,
+    appState,
+    keepAwake,
   };
 }

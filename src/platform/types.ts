@@ -1,9 +1,13 @@
 import type { AnalyticsClient } from './analytics/types';
+import type { AppStateSource } from './appState/types';
 import type { AudioPlatform } from './audio/types';
 import type { CrashReporter } from './crashReporter/types';
+import type { HttpTransport } from './http/types';
+import type { KeepAwake } from './keepAwake/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Reachability } from './reachability/types';
 import type { SharePlatform } from './share/types';
+import type { UrlOpener } from './urlOpener/types';
 
 /** Everything the app needs from the device, the browser or a remote service's SDK. */
 export interface Platform {
@@ -15,4 +19,8 @@ export interface Platform {
   crashReporter: CrashReporter;
   audio: AudioPlatform;
   share: SharePlatform;
+  http: HttpTransport;
+  urlOpener: UrlOpener;
+  appState: AppStateSource;
+  keepAwake: KeepAwake;
 }

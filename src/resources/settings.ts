@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { manifestExtra } from '../platform/manifest';
 import { resolveSettings, type AppSettings } from '../../config/settings';
 
 /**
@@ -6,7 +6,7 @@ import { resolveSettings, type AppSettings } from '../../config/settings';
  * Where no manifest is present (unit tests), the committed defaults apply.
  */
 function buildSettings(): AppSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: AppSettings } | undefined;
+  const extra = manifestExtra() as { settings?: AppSettings } | undefined;
   return extra?.settings ?? resolveSettings({});
 }
 

@@ -8,6 +8,7 @@ import { TextDecoder, TextEncoder } from 'node:util';
 // jsdom lacks the encoders that the runtime's URL support needs while axios loads.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 const { ApiClient } = require('./ApiClient') as typeof import('./ApiClient');
+const { createHttpTransport } = require('../platform/http') as typeof import('../platform/http');
 
 // The browser and phone builds send through XMLHttpRequest, which treats a request without a
 // body differently from the node transport; this runs the client through that transport.
@@ -37,7 +38,7 @@ afterAll(async () => {
 
 // jsdom keeps an XMLHttpRequest's time-out timer after the request has failed; these requests
 // need none.
-const client = () => new ApiClient({ timeout: 0 });
+const client = () => new ApiClient(createHttpTransport({ timeoutMs: 0 }));
 
 describe('ApiClient over XMLHttpRequest', () => {
   it('sends both default JSON headers on a GET, together with extra ones', async () => {

@@ -3,7 +3,10 @@
  */
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createHttpTransport } from '../platform/http';
 import { ApiClient } from './ApiClient';
+
+const client = (timeoutMs?: number) => new ApiClient(createHttpTransport({ timeoutMs }));
 
 let server: Server;
 let baseUrl: string;
@@ -38,7 +41,7 @@ afterAll(async () => {
 
 describe('ApiClient', () => {
   it('sends both default JSON headers with extra ones, and the query parameters', async () => {
-    const response = await new ApiClient().get<{ items: number[] }>(`${baseUrl}/publications`, {
+    const response = await client().get<{ items: number[] }>(`${baseUrl}/publications`, {
       headers: { 'Cache-Control': 'no-cache' },
       params: { access_token: 'abc', 'model[id]': 'm-1', limit: 1000 },
     });
@@ -61,13 +64,15 @@ describe('ApiClient', () => {
     ['a connection closed without an answer', '/hangup'],
   ])('fails on %s with the message "Network Error"', async (_case, path) => {
     const url = path.startsWith('/') ? `${baseUrl}${path}` : path;
-    const failure = await new ApiClient().get(url).catch((error: Error) => error);
+    const failure = await client()
+      .get(url)
+      .catch((error: Error) => error);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe('Network Error');
   });
 
   it('fails a request that times out with the code ECONNABORTED', async () => {
-    const failure = (await new ApiClient({ timeout: 100 })
+    const failure = (await client(100)
       .get(`${baseUrl}/stall`)
       .catch((error: unknown) => error)) as { code?: string; message?: string };
     expect(failure.code).toBe('ECONNABORTED');
@@ -75,14 +80,14 @@ describe('ApiClient', () => {
   });
 
   it('fails on an HTTP error status, keeping the response for the caller', async () => {
-    const failure = (await new ApiClient()
+    const failure = (await client()
       .get(`${baseUrl}/broken`)
       .catch((error: unknown) => error)) as { response?: { status: number } };
     expect(failure.response?.status).toBe(500);
   });
 
   it('hands a body that is not JSON back as text rather than failing silently as data', async () => {
-    const response = await new ApiClient().get(`${baseUrl}/html`);
+    const response = await client().get(`${baseUrl}/html`);
     expect(typeof response.data).toBe('string');
   });
 });

@@ -3,13 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ServiceContext } from '../app/ServiceContext';
 import { AppNavigatorBinding } from '../navigation/AppNavigator';
-import { resetScreenTracker } from '../navigation/screenTracker';
 import type { FakePlatform } from '../platform/fake';
 import { makeTestStore } from './testStore';
 
 /** Renders the whole app over fake services, as the host would show it. */
 export function renderApp(platform?: FakePlatform) {
-  resetScreenTracker();
   const setup = makeTestStore(platform);
   const view = render(
     <Provider store={setup.store}>

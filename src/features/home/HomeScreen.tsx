@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { LinearGradient } from '../../platform/gradient';
 import { Color } from '../../resources/Color';
 import { ImageAsset } from '../../resources/ImageAsset';
 import { Strings } from '../../resources/Strings';

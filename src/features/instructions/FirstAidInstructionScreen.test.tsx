@@ -3,14 +3,16 @@ import { Dimensions } from 'react-native';
 import { AudioFileName } from '../../resources/AudioFileName';
 import { createFakePlatform } from '../../platform/fake';
 import { renderApp } from '../../test/renderApp';
-import { stepPoll } from './stepPoll';
 
 const width = Dimensions.get('window').width;
+
+let opened: ReturnType<typeof renderApp> | undefined;
 
 async function openFromHome(tile: string) {
   const platform = createFakePlatform();
   platform.reachability.info = { type: 'none' };
   const app = renderApp(platform);
+  opened = app;
   fireEvent.press(await screen.findByTestId(`home.tile.${tile}`));
   const carousel = (await screen.findAllByTestId('instruction.carousel')).at(-1)!;
   const state = (namespace: 'Main' | 'SecondInstruction' = 'Main') =>
@@ -34,7 +36,7 @@ async function swipeTo(carousel: ReturnType<typeof screen.getByTestId>, page: nu
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 }
 
-afterEach(() => stepPoll.cancel());
+afterEach(() => opened?.container.stepPoll.cancel());
 
 describe('the instruction screen', () => {
   it('has its situation set before its first layout starts the voice', async () => {
@@ -60,21 +62,17 @@ describe('the instruction screen', () => {
     await waitFor(() => expect(platform.audio.current?.calls[0]).toBe('seek 23.05'));
   });
 
-  it.each(['inactive', 'background'])(
+  it.each(['inactive', 'background'] as const)(
     'stops when the app turns %s, and stays stopped on return',
     async (status) => {
       const { carousel, platform, state } = await openFromHome('BURN_WOUND');
       layOut(carousel);
       await waitFor(() => expect(platform.audio.current?.calls).toContain('play'));
       expect(state().currentlyPlayingAudioTrack).toBe('FIRST_AID_INSTRUCTION');
-      const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
-      const listeners = (AppState.addEventListener as jest.Mock).mock.calls.map(
-        ([, listener]) => listener as (s: string) => void,
-      );
-      act(() => listeners.forEach((listener) => listener(status)));
+      act(() => platform.appState.emit(status));
       expect(state().currentlyPlayingAudioTrack).toBeNull();
       expect(platform.audio.current?.state).toBe('released');
-      act(() => listeners.forEach((listener) => listener('active')));
+      act(() => platform.appState.emit('active'));
       expect(state().currentlyPlayingAudioTrack).toBeNull();
       expect(platform.audio.current?.state).toBe('released');
     },

@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { subscribeToAppState } from '../../platform/appState';
-import { useKeepScreenOn } from '../../platform/keepAwake';
+import { useAppStateSource, useKeepScreenOn } from '../../app/deviceHooks';
+import { LinearGradient } from '../../platform/gradient';
 import { Color } from '../../resources/Color';
 import { ImageAsset } from '../../resources/ImageAsset';
 import { Strings } from '../../resources/Strings';
@@ -60,10 +59,11 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
   });
 
   useKeepScreenOn('first-aid-instruction');
+  const appState = useAppStateSource();
 
   // Opening: the type is in the store before the carousel's first layout asks for playback.
   useLayoutEffect(() => {
-    const unsubscribe = subscribeToAppState((status) => {
+    const unsubscribe = appState.subscribe((status) => {
       if (status === 'inactive' || status === 'background') latest.current.stopAudio();
     });
     latest.current.setFirstAidInstructionType(latest.current.instructionType);
@@ -72,7 +72,7 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
       latest.current.stopAudio();
       latest.current.setActiveInstructionStepIndex(0);
     };
-  }, []);
+  }, [appState]);
 
   // The voice moves the active step; the cards follow, also on coming back from a covering screen.
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { urlOpener } from '../../platform/urlOpener';
 import { AudioFileName } from '../../resources/AudioFileName';
 import { makeTestStore } from '../../test/testStore';
 import {
@@ -11,12 +10,13 @@ import {
   toggleAudioControls,
 } from './actions';
 import { bindNamespace } from './namespace';
-import { stepPoll } from './stepPoll';
+import type { StepPoll } from './stepPoll';
 import type { FirstAidInstructionNamespace, FirstAidInstructionType } from './types';
 
 /** A store over fake services, with one dispatch per namespace and a clock that moves the audio. */
 function setUp(type: FirstAidInstructionType | null = 'UNCONSCIOUSNESS') {
-  const { store, platform } = makeTestStore();
+  const { store, platform, container } = makeTestStore();
+  stepPoll = container.stepPoll;
   const bind = (namespace: FirstAidInstructionNamespace) =>
     bindNamespace(namespace, store.dispatch, () => store.getState());
   const main = bind('Main');
@@ -35,6 +35,9 @@ function setUp(type: FirstAidInstructionType | null = 'UNCONSCIOUSNESS') {
   const loaded = () => Promise.resolve().then(() => undefined);
   return { store, platform, main, second, state, run, loaded };
 }
+
+/** The poll of the store set up last, stopped after each test. */
+let stepPoll: StepPoll;
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
@@ -197,17 +200,14 @@ describe('calling 112', () => {
     [true, ['tel:112']],
     [false, []],
   ])('with a dialler %s opens %j', async (canOpen, opened) => {
-    const { main } = setUp();
-    jest.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(canOpen);
-    const open = jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
+    const { main, platform } = setUp();
+    platform.urlOpener.canOpen = (url) => canOpen && url === 'tel:112';
     await main(callEmergencyCenter());
-    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(platform.urlOpener.opened).toEqual(opened);
   });
 
   it('leaves the voice playing', async () => {
     const { main, state, loaded } = setUp();
-    jest.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(true);
-    jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
     main(playAudio(0));
     await loaded();
     await main(callEmergencyCenter());

@@ -1,7 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import { FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION } from '../../navigation/routes';
 import type { InstructionScreenProps } from '../../navigation/types';
-import { urlOpener } from '../../platform/urlOpener';
 import { AudioFileName } from '../../resources/AudioFileName';
 import { Constants } from '../../resources/Constants';
 import {
@@ -12,7 +11,6 @@ import {
 } from './actionTypes';
 import { FirstAidInstruction } from './FirstAidInstruction';
 import type { InstructionAsyncAction } from './namespace';
-import { stepPoll } from './stepPoll';
 import { AudioTrackType, FirstAidInstructionButtonType, FirstAidInstructionType } from './types';
 
 export const setFirstAidInstructionType = createAction<FirstAidInstructionType | null>(
@@ -33,7 +31,7 @@ const RHYTHM_START_SECONDS = 1;
 
 export const stopAudio =
   (): InstructionAsyncAction =>
-  (dispatch, _getState, { audioService }) => {
+  (dispatch, _getState, { audioService, stepPoll }) => {
     audioService.stop();
     dispatch(setCurrentlyPlayingAudioTrack(null));
     stepPoll.cancel();
@@ -42,7 +40,7 @@ export const stopAudio =
 /** Speaks the selected situation from `startTime` and lets the voice move the cards along. */
 export const playAudio =
   (startTime: number): InstructionAsyncAction =>
-  (dispatch, getState, { audioService }) => {
+  (dispatch, getState, { audioService, stepPoll }) => {
     const file = FirstAidInstruction.audioFileName(getState().selectedInstructionType);
     if (!file) return;
     audioService.play(file, startTime + START_OFFSET_SECONDS, false);
@@ -98,7 +96,9 @@ export const executeInstructionButtonAction =
   };
 
 /** Hands 112 to the phone's dialler, when the device has one. */
-export const callEmergencyCenter = (): InstructionAsyncAction<Promise<void>> => async () => {
-  const url = `tel:${Constants.PHONE_NUMBER_EMERGENCY_CENTER}`;
-  if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
-};
+export const callEmergencyCenter =
+  (): InstructionAsyncAction<Promise<void>> =>
+  async (_dispatch, _getState, { device: { urlOpener } }) => {
+    const url = `tel:${Constants.PHONE_NUMBER_EMERGENCY_CENTER}`;
+    if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
+  };

@@ -2,3 +2,4 @@ export { FirstAidInstruction } from './FirstAidInstruction';
 export { InstructionStack } from './InstructionStack';
 export { firstAidInstructionReducer, type FirstAidInstructionSliceState } from './reducer';
 export { FirstAidInstructionType } from './types';
+export { StepPoll } from './stepPoll';

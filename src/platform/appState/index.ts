@@ -1,12 +1,14 @@
 import { AppState } from 'react-native';
-import type { SubscribeToAppState } from './types';
+import type { AppStateSource } from './types';
 
 // On the web, react-native-web reports a hidden page as "background".
-export const subscribeToAppState: SubscribeToAppState = (listener) => {
-  const subscription = AppState.addEventListener('change', (status) => {
-    if (status === 'active' || status === 'inactive' || status === 'background') {
-      listener(status);
-    }
-  });
-  return () => subscription.remove();
+export const appState: AppStateSource = {
+  subscribe(listener) {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active' || status === 'inactive' || status === 'background') {
+        listener(status);
+      }
+    });
+    return () => subscription.remove();
+  },
 };

@@ -1,4 +1,7 @@
 export type AppStateStatus = 'active' | 'inactive' | 'background';
 
-/** App-state changes; returns the unsubscribe. */
-export type SubscribeToAppState = (listener: (status: AppStateStatus) => void) => () => void;
+/** App-state changes (foreground, leaving, background). */
+export interface AppStateSource {
+  /** Calls `listener` on each change; returns the unsubscribe. */
+  subscribe(listener: (status: AppStateStatus) => void): () => void;
+}

@@ -1,32 +1,8 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { useEffect, useId } from 'react';
-import { subscribeToAppState } from '../appState';
+import type { KeepAwake } from './types';
 
-/**
- * Keeps the screen on while the calling screen is shown: a bystander doing chest compressions
- * cannot touch the phone. Where the device refuses (the web without a wake lock), nothing happens.
- * Each screen holds its own lock, so closing a screen on top does not let the one below sleep.
- */
-export function useKeepScreenOn(name: string): void {
-  const tag = `${name}${useId()}`;
-  useEffect(() => {
-    let shown = true;
-    const release = () => {
-      deactivateKeepAwake(tag).catch(() => undefined);
-    };
-    const hold = () => {
-      activateKeepAwakeAsync(tag)
-        // Left before the device granted the lock: give it back at once.
-        .then(() => shown || release())
-        .catch(() => undefined);
-    };
-    hold();
-    // A browser drops the lock whenever the page is hidden (the dialler, another app).
-    const unsubscribe = subscribeToAppState((status) => status === 'active' && hold());
-    return () => {
-      shown = false;
-      unsubscribe();
-      release();
-    };
-  }, [tag]);
-}
+// expo-keep-awake uses the Wake Lock API in the browser.
+export const keepAwake: KeepAwake = {
+  activate: (tag) => activateKeepAwakeAsync(tag),
+  deactivate: (tag) => deactivateKeepAwake(tag),
+};

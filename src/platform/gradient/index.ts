@@ -1,0 +1,2 @@
+// A gradient background: the platform's own on phones, CSS on the web.
+export { LinearGradient } from 'expo-linear-gradient';

@@ -1,0 +1,47 @@
+import { create, isAxiosError } from 'axios';
+import { Errors } from '../../resources/Errors';
+import type { HttpRequestConfig, HttpResponse, HttpTransport } from './types';
+
+export const DEFAULT_TIMEOUT_MS = 20_000;
+
+/**
+ * Browsers report a request that got no response as "Network Error"; other transports use their
+ * socket's message ("socket hang up", "connect ECONNREFUSED"). One message for that case lets
+ * callers recognise it on every platform. Aborts and time-outs keep their own message and code.
+ */
+function asNoResponseError(error: unknown): Error {
+  if (
+    isAxiosError(error) &&
+    !error.response &&
+    error.code !== 'ECONNABORTED' &&
+    error.code !== 'ERR_CANCELED'
+  ) {
+    error.message = Errors.NO_INTERNET;
+  }
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/**
+ * HTTP through axios: XMLHttpRequest in the browser and on phones, node's http under tests. A
+ * failed request rejects with axios's own error, which carries the `message`, `code` and
+ * `response` of the contract; nothing is retried or reported here.
+ */
+export function createHttpTransport({ timeoutMs = DEFAULT_TIMEOUT_MS } = {}): HttpTransport {
+  // A stalled server must not keep a caller from its fallback for ever; a time-out fails with
+  // "ECONNABORTED" like an abort.
+  const channel = create({ timeout: timeoutMs });
+  channel.interceptors.response.use(undefined, (error: unknown) =>
+    Promise.reject(asNoResponseError(error)),
+  );
+  return {
+    async get<T>(request: HttpRequestConfig): Promise<HttpResponse<T>> {
+      const { url, params, headers } = request;
+      // The browser and phone transports drop the content type of a request without a body;
+      // an empty body keeps every given header on the request.
+      const response = await channel.get<T>(url, { params, headers, data: null });
+      return { status: response.status, data: response.data, config: { url, params, headers } };
+    },
+  };
+}
+
+export const httpTransport = createHttpTransport();

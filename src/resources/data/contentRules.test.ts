@@ -1,0 +1,67 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import facts from './firstAidFacts.json';
+import sentences from './instructionSentences.json';
+
+/**
+ * One rule per topic, written one way, across the spoken steps, the built-in articles and the
+ * articles only the CMS holds. Each row names a wording that contradicts the agreed rule or its
+ * agreed phrasing; none of the texts may use it.
+ */
+interface CmsElement {
+  items: Record<string, { body: string }>;
+}
+const cmsArticles = JSON.parse(
+  readFileSync(join(__dirname, '..', '..', '..', 'devstack', 'cms', 'new-topics.json'), 'utf8'),
+) as { items: { 'nl-NL': { title: { body: string }; content: { items: CmsElement[] } } } }[];
+
+/** Every text with where it stands, one sentence per entry. */
+const texts: [string, string][] = [
+  ...Object.entries(sentences).map(([key, text]): [string, string] => [key, text]),
+  ...facts.flatMap((fact) =>
+    fact.content.flatMap((block) =>
+      (Array.isArray(block.value) ? block.value : [block.value]).map((text): [string, string] => [
+        fact.title,
+        text,
+      ]),
+    ),
+  ),
+  ...cmsArticles.flatMap((article) =>
+    article.items['nl-NL'].content.items.flatMap((element) =>
+      Object.values(element.items).map((field): [string, string] => [
+        article.items['nl-NL'].title.body,
+        field.body,
+      ]),
+    ),
+  ),
+].flatMap(([where, text]) =>
+  text.split(/(?<=[.?!])\s+/).map((sentence): [string, string] => [where, sentence]),
+);
+
+const forbidden: [string, RegExp][] = [
+  // Cooling a burn: at least 10 minutes, preferably 20.
+  ['cooling a burn for a bare 10 minutes', /\bkoel\b(?!.*liefst 20).*\b10 minuten\b/i],
+  ['"maximaal" for the 10-second breathing check', /maximaal 10 seconden/],
+  ['the recovery position without its article', /\bin stabiele zijligging\b/],
+  ['the recovery position before the call to 112', /zijligging en bel 112/],
+  ['"het slachtoffer" for the person helped', /\bhet slachtoffer\b/i],
+  ['"light-frisdrank"', /light-frisdrank/],
+  ['clothing that "plakt" to a burn', /vastplak/],
+  ['the AED "instructies" (they are spoken)', /AED.*volg de instructies/],
+  ['a child or baby watched only "de eerste uren" after a fall', /eerste uren niet alleen/],
+  ['a straight-quoted button label', /'[^']+'/],
+];
+
+describe('content rules', () => {
+  it.each(forbidden)('no text uses %s', (_rule, pattern) => {
+    const found = texts.filter(([, sentence]) => pattern.test(sentence));
+    expect(found.map(([where, sentence]) => `${where}: ${sentence}`)).toEqual([]);
+  });
+
+  it('finds the sentences it checks', () => {
+    // A guard for the rows above: an empty or unreadable source would pass them all.
+    expect(texts.length).toBeGreaterThan(1000);
+    expect(texts.some(([, sentence]) => /liefst 20/.test(sentence))).toBe(true);
+  });
+});
