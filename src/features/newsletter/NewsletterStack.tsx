@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
 import type { NewsletterStackParamList } from '../../navigation/types';
+import { WebScreenBinding } from '../web';
 
 const Stack = createStackNavigator<NewsletterStackParamList>();
 
@@ -10,7 +11,7 @@ export function NewsletterStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={NavigationRoute.NEWSLETTER_SUBSCRIPTION} component={RouteTitleScreen} />
-      <Stack.Screen name={NavigationRoute.WEB} component={RouteTitleScreen} />
+      <Stack.Screen name={NavigationRoute.WEB} component={WebScreenBinding} />
     </Stack.Navigator>
   );
 }
