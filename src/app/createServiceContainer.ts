@@ -33,7 +33,10 @@ export interface ServiceContainer {
   screenTracker: ScreenTracker;
 }
 
-export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake'>;
+export type DeviceKinds = Pick<
+  Platform,
+  'urlOpener' | 'appState' | 'keepAwake' | 'share' | 'alert' | 'crashReporter'
+>;
 
 /**
  * Builds the ten services once, in dependency order, and the per-run state beside them;
@@ -74,6 +77,9 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
       urlOpener: platform.urlOpener,
       appState: platform.appState,
       keepAwake: platform.keepAwake,
+      share: platform.share,
+      alert: platform.alert,
+      crashReporter: platform.crashReporter,
     },
     stepPoll: new StepPoll(),
     screenTracker: new ScreenTracker(),

@@ -1,3 +1,4 @@
+import { FakeSystemAlert } from './alert/fake';
 import { FakeAnalyticsClient } from './analytics/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAudioPlatform } from './audio/fake';
@@ -17,6 +18,7 @@ export interface FakePlatform extends Platform {
   crashReporter: FakeCrashReporter;
   audio: FakeAudioPlatform;
   share: FakeShare;
+  alert: FakeSystemAlert;
   http: FakeHttpTransport;
   urlOpener: FakeUrlOpener;
   appState: FakeAppState;
@@ -33,6 +35,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     crashReporter: new FakeCrashReporter(),
     audio: new FakeAudioPlatform(),
     share: new FakeShare(),
+    alert: new FakeSystemAlert(),
     http: new FakeHttpTransport(),
     urlOpener: new FakeUrlOpener(),
     appState: new FakeAppState(),

@@ -1,4 +1,5 @@
 import { Platform as ReactNativePlatform } from 'react-native';
+import { systemAlert } from './alert';
 import { createAnalyticsClient } from './analytics';
 import { appState } from './appState';
 import { audioPlatform } from './audio';
@@ -20,6 +21,7 @@ export function createPlatform(): Platform {
     crashReporter,
     audio: audioPlatform,
     share: sharePlatform,
+    alert: systemAlert,
     http: httpTransport,
     urlOpener,
     appState,

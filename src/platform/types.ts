@@ -1,3 +1,4 @@
+import type { SystemAlert } from './alert/types';
 import type { AnalyticsClient } from './analytics/types';
 import type { AppStateSource } from './appState/types';
 import type { AudioPlatform } from './audio/types';
@@ -19,6 +20,7 @@ export interface Platform {
   crashReporter: CrashReporter;
   audio: AudioPlatform;
   share: SharePlatform;
+  alert: SystemAlert;
   http: HttpTransport;
   urlOpener: UrlOpener;
   appState: AppStateSource;

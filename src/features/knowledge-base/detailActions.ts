@@ -1,10 +1,7 @@
 import type { AppAsyncAction } from '../../app/store';
 import { NavigationRoute } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { crashReporter } from '../../platform/crashReporter';
-import { sharePlatform } from '../../platform/share';
-import { urlOpener } from '../../platform/urlOpener';
 import { Strings } from '../../resources/Strings';
+import { openUrl } from '../web';
 import type { RelatedFactRow } from './detailSelectors';
 
 interface Pusher {
@@ -21,26 +18,26 @@ export function showWebScreen(navigation: Pusher, url: string, title: string) {
   navigation.push(NavigationRoute.WEB, { url, title });
 }
 
-/** The article's title and address to the share sheet; what the user then does is theirs. */
+/**
+ * The article's title and address to the share sheet; what the user then does is theirs. A
+ * browser without a share dialog copies the message, and says so; a share that fails says so too.
+ */
 export const shareFirstAidFact =
   (title: string, url: string): AppAsyncAction<Promise<void>> =>
-  async () => {
+  async (_dispatch, _getState, { device }) => {
     try {
-      const outcome = await sharePlatform.share({
+      const outcome = await device.share.share({
         title,
         message: `${Strings.SHARE_MESSAGE} ${url}`,
       });
-      if (outcome === 'copied') showAlert(Strings.SHARE_COPIED_TITLE, Strings.SHARE_COPIED_MESSAGE);
+      if (outcome === 'copied') {
+        device.alert.show(Strings.SHARE_COPIED_TITLE, Strings.SHARE_COPIED_MESSAGE);
+      }
     } catch (error) {
-      crashReporter.captureException(error);
-      showAlert(Strings.SHARE_FAILED_TITLE, Strings.SHARE_FAILED_MESSAGE);
+      device.crashReporter.captureException(error);
+      device.alert.show(Strings.SHARE_FAILED_TITLE, Strings.SHARE_FAILED_MESSAGE);
     }
   };
-
-async function openUrl(url: string): Promise<void> {
-  if (!(await urlOpener.canOpenURL(url))) throw new Error(`Cannot open URL: ${url}`);
-  await urlOpener.openURL(url);
-}
 
 /**
  * A tapped link in an article. A target the link filter refused (null) is never handed to the
@@ -48,12 +45,15 @@ async function openUrl(url: string): Promise<void> {
  */
 export const openFirstAidFactLink =
   (target: string | null): AppAsyncAction<Promise<void>> =>
-  async () => {
+  async (_dispatch, _getState, { device }) => {
     try {
       if (target === null) throw new Error('Link target refused');
-      await openUrl(target);
+      await openUrl(target, device.urlOpener);
     } catch (error) {
-      crashReporter.captureException(error);
-      showAlert(Strings.FIRST_AID_FACT_ERROR_LINK_TITLE, Strings.FIRST_AID_FACT_ERROR_LINK_MESSAGE);
+      device.crashReporter.captureException(error);
+      device.alert.show(
+        Strings.FIRST_AID_FACT_ERROR_LINK_TITLE,
+        Strings.FIRST_AID_FACT_ERROR_LINK_MESSAGE,
+      );
     }
   };

@@ -1,6 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../../app/store';
 import type { ContentBlock, FirstAidFact } from '../../services/content/model';
+import { toRowData } from './selectors';
+import type { FirstAidFactRowData } from './types';
 
 /** The article a detail screen shows: a row of a list, or the slug of a deep link. */
 export interface FactRowParam {
@@ -9,15 +11,8 @@ export interface FactRowParam {
   slug?: string;
 }
 
-export interface RelatedFactRow {
-  id: string;
-  title: string;
-  images?: string[];
-  smart_app_tags?: FirstAidFact['smart_app_tags'];
-  featured?: boolean;
-  featured_title?: string;
-  featured_subtitle?: string;
-}
+/** A related article's row: always one the article list holds, so it has its id and title. */
+export type RelatedFactRow = FirstAidFactRowData & { id: string; title: string };
 
 export interface FirstAidFactViewModel {
   id: string;
@@ -33,17 +28,7 @@ export interface FirstAidFactViewModel {
 }
 
 function toRow(fact: FirstAidFact): RelatedFactRow {
-  const row: RelatedFactRow = { id: fact.id, title: fact.title };
-  for (const key of [
-    'images',
-    'smart_app_tags',
-    'featured',
-    'featured_title',
-    'featured_subtitle',
-  ] as const) {
-    if (key in fact) (row as unknown as Record<string, unknown>)[key] = fact[key];
-  }
-  return row;
+  return { ...toRowData(fact), id: fact.id, title: fact.title ?? '' };
 }
 
 /** The first article whose address has the slug as its next-to-last "/" piece. */

@@ -1,4 +1,6 @@
 import { Alert } from 'react-native';
-import type { ShowAlert } from './types';
+import type { SystemAlert } from './types';
 
-export const showAlert: ShowAlert = (title, message) => Alert.alert(title, message);
+export const systemAlert: SystemAlert = {
+  show: (title, message) => Alert.alert(title, message),
+};

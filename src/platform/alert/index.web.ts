@@ -1,4 +1,6 @@
-import type { ShowAlert } from './types';
+import type { SystemAlert } from './types';
 
 // The web's Alert of react-native-web shows nothing; the browser's own dialog does.
-export const showAlert: ShowAlert = (title, message) => window.alert(`${title}\n\n${message}`);
+export const systemAlert: SystemAlert = {
+  show: (title, message) => window.alert(`${title}\n\n${message}`),
+};
