@@ -6,7 +6,11 @@ import { useServices } from '../../app/ServiceContext';
 import type { FirstAidFactsStackParamList, TabScreenProps } from '../../navigation/types';
 import { onStart, showFirstAidFactDetails, showFirstAidFacts, showSearch } from './actions';
 import { FirstAidFactsScreen } from './FirstAidFactsScreen';
-import { getAllSelectedSmartSettings, getFeaturedThemes, getFirstAidFactRowData } from './selectors';
+import {
+  getAllSelectedSmartSettings,
+  getFeaturedThemes,
+  getFirstAidFactRowData,
+} from './selectors';
 
 type Props = CompositeScreenProps<
   StackScreenProps<FirstAidFactsStackParamList, 'FirstAidFacts'>,

@@ -51,7 +51,11 @@ export function OverviewHeader({
         style={[styles.searchBar, noSlides && styles.searchBarWithoutSlides]}
         testID="facts.search_bar"
       >
-        <Image source={ImageAsset.SEARCH_ICON} style={styles.searchIcon} tintColor={Color.WARM_GREY} />
+        <Image
+          source={ImageAsset.SEARCH_ICON}
+          style={styles.searchIcon}
+          tintColor={Color.WARM_GREY}
+        />
         <AppText.Title>{Strings.HOME_SEARCH_BAR_PLACEHOLDER}</AppText.Title>
       </Pressable>
       {hasPersonal ? (

@@ -129,6 +129,8 @@ const styles = StyleSheet.create({
     fontFamily: Font.REGULAR,
     fontSize: 16,
     color: Color.VERY_DARK,
+    // The field's box shows where the input is; a browser's focus ring would draw a second one.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}),
   },
   cancel: { color: Color.CERULEAN },
   sectionTitle: {
