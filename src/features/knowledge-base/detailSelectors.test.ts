@@ -1,6 +1,10 @@
 import type { RootState } from '../../app/store';
 import type { FirstAidFact } from '../../services/content/model';
-import { getFirstAidFactViewModel, makeGetFirstAidFactViewModel } from './detailSelectors';
+import {
+  getFirstAidFactViewModel,
+  makeGetFirstAidFactViewModel,
+  secureImageUrl,
+} from './detailSelectors';
 
 function fact(id: string, overrides: Partial<FirstAidFact> = {}): FirstAidFact {
   return {
@@ -93,5 +97,20 @@ describe('getFirstAidFactViewModel', () => {
     const select = makeGetFirstAidFactViewModel();
     const first = select(state, routeFor({ slug: 'a' }));
     expect(select(state, routeFor({ slug: 'a', title: 'Artikel a' }))).toBe(first);
+  });
+});
+
+describe('secureImageUrl', () => {
+  it.each([
+    ['http://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    // A host that merely starts like the loopback name is still upgraded.
+    ['http://localhost.example/a.jpg', 'https://localhost.example/a.jpg'],
+    ['http://127.0.0.1.example/a.jpg', 'https://127.0.0.1.example/a.jpg'],
+    ['http://127.0.0.1:8080/cms/cdn/w_960/a.jpg', 'http://127.0.0.1:8080/cms/cdn/w_960/a.jpg'],
+    ['http://localhost/a.jpg', 'http://localhost/a.jpg'],
+    ['http://[::1]:9000/a.jpg', 'http://[::1]:9000/a.jpg'],
+  ])('loads %s as %s', (address, loaded) => {
+    expect(secureImageUrl(address)).toBe(loaded);
   });
 });

@@ -31,6 +31,15 @@ function toRow(fact: FirstAidFact): RelatedFactRow {
   return { ...toRowData(fact), id: fact.id, title: fact.title ?? '' };
 }
 
+// A server on this machine itself (a local CMS) has no certificate to offer; nothing travels
+// over a network to it, so its plain address is kept.
+const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i;
+
+/** An image address with every "http:" made "https:", so no picture loads in the clear. */
+export function secureImageUrl(address: string): string {
+  return LOOPBACK.test(address) ? address : address.replaceAll('http:', 'https:');
+}
+
 /** The first article whose address has the slug as its next-to-last "/" piece. */
 function findBySlug(facts: FirstAidFact[], slug: string): FirstAidFact | undefined {
   return facts.find((fact) => {
@@ -62,7 +71,7 @@ export function buildFirstAidFactViewModel(
     title: fact.title ?? '',
     url: fact.url ?? '',
     content: fact.content ?? [],
-    headerImageUrl: firstImage ? firstImage.replaceAll('http:', 'https:') : undefined,
+    headerImageUrl: firstImage ? secureImageUrl(firstImage) : undefined,
     showButtons: related.length > 0 || Boolean(fact.buttonUrl) || Boolean(fact.courseUrl),
     relatedFacts: related.flatMap((id) => {
       const relatedFact = facts.find((candidate) => candidate.id === id);
