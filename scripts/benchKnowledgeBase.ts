@@ -1,5 +1,4 @@
 import type { Browser } from 'playwright-core';
-import { performance } from 'node:perf_hooks';
 import { buildSearchIndex, rankTitles } from '../src/features/search/ranking';
 import builtInFacts from '../src/resources/data/firstAidFacts.json';
 import type { FirstAidFact } from '../src/services/content/model';
