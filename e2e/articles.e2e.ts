@@ -89,19 +89,21 @@ test.describe('knowledge base', () => {
     await page.screenshot({ path: 'test-results/knowledge-base-personal.png' });
 
     // Part of a swipe comes to rest on the next slide, and its dot is drawn in full.
-    const row = page.getByTestId('facts.carousel').locator('div').filter({ has: slide }).last();
-    const snapped = async () => {
-      const first = await page
-        .getByTestId(/^facts\.slide\./)
-        .first()
-        .boundingBox();
-      const left = await row.evaluate((node) => node.scrollLeft);
-      return first
-        ? Math.round(left / (first.width + 8)) * (first.width + 8) === left && left > 0
-        : false;
-    };
-    await row.evaluate((node) => node.scrollBy({ left: 200 }));
-    await expect.poll(snapped).toBe(true);
+    const firstSlide = page.getByTestId(/^facts\.slide\./).first();
+    await firstSlide.evaluate((node) => {
+      let row = node.parentElement;
+      while (row && !getComputedStyle(row).scrollSnapType.includes('x')) row = row.parentElement;
+      row?.scrollBy({ left: 200 });
+    });
+    // Slides stand 8 apart; a row at rest shows a whole number of slides scrolled past.
+    const restsOnSlide = () =>
+      firstSlide.evaluate((node) => {
+        let row = node.parentElement;
+        while (row && !getComputedStyle(row).scrollSnapType.includes('x')) row = row.parentElement;
+        const step = node.getBoundingClientRect().width + 8;
+        return row !== null && row.scrollLeft > 0 && row.scrollLeft % step === 0;
+      });
+    await expect.poll(restsOnSlide).toBe(true);
     const dots = page.getByTestId(/^facts\.carousel\.dot/);
     await expect
       .poll(() =>

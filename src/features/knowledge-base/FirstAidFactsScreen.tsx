@@ -73,7 +73,11 @@ export function FirstAidFactsScreen({
   );
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={styles.screen}
+      testID="screen.FirstAidFacts"
+    >
       <FlatList
         data={firstAidFactList}
         keyExtractor={rowKey}
