@@ -6,8 +6,9 @@ const defaults = require('./settings.defaults.json');
 const FIELDS = {
   siteHost: 'TAVIK_SITE_HOST',
   siteWwwHost: 'TAVIK_SITE_WWW_HOST',
-  webShopHost: 'TAVIK_WEB_SHOP_HOST',
-  statusbordHost: 'TAVIK_STATUSBORD_HOST',
+  sitePagesUrl: 'TAVIK_SITE_PAGES_URL',
+  webShopUrl: 'TAVIK_WEB_SHOP_URL',
+  statusbordUrl: 'TAVIK_STATUSBORD_URL',
   cmsApiUrl: 'TAVIK_CMS_API_URL',
   cmsAccessToken: 'TAVIK_CMS_ACCESS_TOKEN',
   sentryDsn: 'TAVIK_SENTRY_DSN',
@@ -31,15 +32,19 @@ function resolveSettings(env) {
 /** The address of the local devstack that the committed defaults name for the app's services. */
 const DEVSTACK_ORIGIN = 'http://127.0.0.1:8080';
 
+/** The remote services the app calls itself (the web pages it frames are not among them). */
+const SERVICE_FIELDS = ['cmsApiUrl', 'sentryDsn', 'analyticsUrl', 'functionsUrl', 'pushUrl'];
+
 /**
- * The settings left at a default that names the devstack. A web build served by the devstack
- * reaches those services on the page's own origin, so `PORT=9000 npm start` works end to end;
- * a setting given explicitly is never moved.
+ * The service settings left at a default that names the devstack. A web build served by the
+ * devstack reaches those services on the page's own origin, so `PORT=9000 npm start` works end
+ * to end; a setting given explicitly is never moved.
  */
 function devstackFields(env) {
-  return Object.entries(FIELDS)
-    .filter(([, name]) => env[name] === undefined && onDevstack(defaults[name]))
-    .map(([field]) => field);
+  return SERVICE_FIELDS.filter((field) => {
+    const name = FIELDS[field];
+    return env[name] === undefined && onDevstack(defaults[name]);
+  });
 }
 
 /** Whether an address (a URL, or a DSN with its key before "@") names the devstack's origin. */

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { cmsPlugin } from './cms/plugin';
 import { Collector, collectorPlugin } from './collector';
 import { MAX_BODY_BYTES, allowedHosts, guardHost, isOwnOrigin } from './http';
+import { sitePlugin } from './site';
 import { routablePath, webBuildPlugin } from './staticFiles';
 
 export interface DevstackOptions {
@@ -49,6 +50,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   // every GET no stand-in answers.
   await app.register(collectorPlugin, { collector, isOwnOrigin: ownOrigin });
   await app.register(cmsPlugin, { isOwnOrigin: ownOrigin });
+  await app.register(sitePlugin);
   await app.register(webBuildPlugin, { distDir });
 
   app.setNotFoundHandler(async (_request, reply) =>

@@ -4,6 +4,7 @@ import { startDevstack } from '../devstack/server';
 import timings from '../src/resources/data/instructionTimings.json';
 import { ARTICLE_COUNT, overviewFirstRows, searchKeystroke } from './benchKnowledgeBase';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { formatterCost } from './benchFormatter';
 import { bundleSize } from './size';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -158,6 +159,7 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) overviews.push(await overviewFirstRows(browser, url));
     const keystroke = searchKeystroke(RUNS);
     const { raw, gzip } = bundleSize(join(__dirname, '..', 'dist'));
+    const cms = formatterCost();
     process.stdout.write(
       [
         `runs: ${RUNS}`,
@@ -167,6 +169,7 @@ async function main() {
         `search keystroke over ${ARTICLE_COUNT} articles: ${keystroke.search.toFixed(0)} µs, naive substring scan ${keystroke.naive.toFixed(0)} µs, ratio ${(keystroke.search / keystroke.naive).toFixed(2)} (goal at most 2)`,
         `knowledge-base tab to first rows with ${ARTICLE_COUNT} articles: median ${ms(percentile(overviews, 50))}`,
         `web bundle JS: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
+        `CMS formatter, 1000 publications: ${cms.format.toFixed(1)} ms against JSON.parse ${cms.parse.toFixed(1)} ms, ratio ${cms.ratio.toFixed(2)} (goal <= 1.5)`,
         '',
       ].join('\n'),
     );

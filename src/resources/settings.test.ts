@@ -13,6 +13,9 @@ describe('settings in a web build served by the devstack', () => {
     expect(settings.pushUrl).toBe('http://localhost:9000/push');
     expect(settings.sentryDsn).toMatch(/^http:\/\/[0-9a-f]{32}@localhost:9000\/1$/);
     expect(settings.siteHost).toBe(extra.settings.siteHost);
+    // The web pages the app frames stay where the build put them.
+    expect(settings.sitePagesUrl).toBe(extra.settings.sitePagesUrl);
+    expect(settings.webShopUrl).toBe(extra.settings.webShopUrl);
     expect(settings.cmsAccessToken).toBe(extra.settings.cmsAccessToken);
   });
 
