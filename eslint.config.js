@@ -4,24 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
-const NATIVE_SDKS = [
-  '@react-native-async-storage/async-storage',
-  '@react-native-community/netinfo',
-  '@sentry/react-native',
-  '@sentry/browser',
-  'expo-audio',
-  'expo-keep-awake',
-  'expo-font',
-  'lottie-react-native',
-  'lottie-web',
-  '@lottiefiles/dotlottie-react',
-  'expo-constants',
-  'expo-linear-gradient',
-  'axios',
-];
-
-/** Parts of react-native that reach the device with side effects. */
-const REACT_NATIVE_DEVICE_APIS = ['Linking', 'AppState', 'Share'];
+const { DEVICE_SDKS, REACT_NATIVE_DEVICE_APIS } = require('./config/deviceSdks');
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,7 +15,8 @@ module.exports = defineConfig([
       'node_modules/**',
       '.expo/**',
       'test-results/**',
-      'artwork/**/*.mjs',
+      // Expo's rules take in every *.web.* file, JSON ones too.
+      '**/*.json',
     ],
   },
   {
@@ -57,6 +41,13 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // The artwork build scripts run on Node.
+    files: ['artwork/**/*.mjs'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly' },
+    },
+  },
+  {
     files: ['*.js', 'config/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
@@ -71,7 +62,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            ...NATIVE_SDKS.map((name) => ({
+            ...DEVICE_SDKS.map((name) => ({
               name,
               message: 'Reach the device through src/platform.',
               allowTypeImports: true,

@@ -21,15 +21,21 @@ export const COLLECTOR_LIMITS = {
   items: 100,
   /** Records and envelopes kept; the oldest go first. */
   kept: 1000,
-  /** Body text kept, all records and envelopes together; the oldest go first. */
-  keptBytes: 16 * 1024 * 1024,
+  /**
+   * What is kept, records and envelopes together, as an estimate of its memory (the text, plus a
+   * small object's worth for every array, object and member); the oldest go first.
+   */
+  keptBytes: 32 * 1024 * 1024,
+  /** The estimate's bytes for one array, object or member. */
+  bytesPerValue: 64,
 };
 
 export class BadBody extends Error {}
 
 /**
  * Counts the structure of a JSON text without building it, so a text too deep or too busy is
- * refused before it is parsed. Throws BadBody; a text that is not JSON at all is left to the parser.
+ * refused before it is parsed: takes its arrays, objects and members from `budget.values`.
+ * Throws BadBody; a text that is not JSON at all is left to the parser.
  */
 function checkJsonShape(text: string, budget: { values: number }): void {
   let depth = 0;
@@ -52,16 +58,14 @@ function checkJsonShape(text: string, budget: { values: number }): void {
   }
 }
 
-function parseJson(text: string, budget: { values: number }): unknown {
-  checkJsonShape(text, budget);
-  return JSON.parse(text);
-}
-
 /**
  * Parses the newline-delimited envelope format: a header line, then header/payload pairs. A line
  * that is not JSON is kept as its text; a body too deep, too busy or with too many items is refused.
  */
-export function parseEnvelope(text: string): Envelope {
+export function parseEnvelope(
+  text: string,
+  budget = { values: COLLECTOR_LIMITS.values },
+): Envelope {
   const lines: string[] = [];
   for (let start = 0; start < text.length;) {
     const end = text.indexOf('\n', start) === -1 ? text.length : text.indexOf('\n', start);
@@ -69,7 +73,6 @@ export function parseEnvelope(text: string): Envelope {
     if (lines.length > 2 * COLLECTOR_LIMITS.items + 1) throw new BadBody('too many envelope items');
     start = end + 1;
   }
-  const budget = { values: COLLECTOR_LIMITS.values };
   const parse = (line: string | undefined): unknown => {
     if (line === undefined) return undefined;
     checkJsonShape(line, budget);
@@ -89,7 +92,14 @@ export function parseEnvelope(text: string): Envelope {
   return { header, items };
 }
 
-/** A bounded list: past `kept` entries or `keptBytes` of their texts, the oldest are dropped. */
+/** The estimated memory of what a body parsed into, from its text and the values it used. */
+function cost(text: string, budget: { values: number }): number {
+  return (
+    text.length + (COLLECTOR_LIMITS.values - budget.values + 2) * COLLECTOR_LIMITS.bytesPerValue
+  );
+}
+
+/** A bounded list: past `kept` entries or `keptBytes` of their cost, the oldest are dropped. */
 class Kept<T> {
   private entries: { value: T; bytes: number }[] = [];
   private bytes = 0;
@@ -131,18 +141,21 @@ export class Collector {
     return this.kept.envelopes.values;
   }
 
-  /** The body text behind what is kept, in bytes. */
+  /** The estimated memory of what is kept, in bytes. */
   get keptBytes(): number {
     return this.kept.records.size + this.kept.envelopes.size;
   }
 
   addRecord(text: string): void {
-    const record = parseJson(text, { values: COLLECTOR_LIMITS.values });
-    this.kept.records.add(record, text.length);
+    const budget = { values: COLLECTOR_LIMITS.values };
+    checkJsonShape(text, budget);
+    const record: unknown = JSON.parse(text);
+    this.kept.records.add(record, cost(text, budget));
   }
 
   addEnvelope(text: string): void {
-    this.kept.envelopes.add(parseEnvelope(text), text.length);
+    const budget = { values: COLLECTOR_LIMITS.values };
+    this.kept.envelopes.add(parseEnvelope(text, budget), cost(text, budget));
   }
 
   clear(): void {

@@ -34,3 +34,27 @@ export function guardHost(app: FastifyInstance, hosts: () => ReadonlySet<string>
     }
   });
 }
+
+/**
+ * Whether a request target can be read as an address: a path, or a whole address a URL parser
+ * accepts. Anything else ("http://[/x", "http://a:99999/", "*") is a bad request.
+ */
+export function isReadableTarget(target: string): boolean {
+  try {
+    // A path is read against our own origin; anything else must be a whole address.
+    if (target.startsWith('/')) new URL(target, 'http://localhost');
+    else new URL(target);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Answers 400 to a request whose target cannot be read (as it came, before any rewrite). */
+export function guardTarget(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply) => {
+    if (!isReadableTarget(request.originalUrl)) {
+      await reply.code(400).send({ error: 'bad request target' });
+    }
+  });
+}

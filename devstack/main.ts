@@ -1,8 +1,11 @@
 import { startDevstack } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
+// The web export to serve, when not the one in dist/ (tests serve a small fixture).
+const dist: unknown = process.env.DEVSTACK_DIST_DIR;
+const distDir = typeof dist === 'string' && dist !== '' ? dist : undefined;
 
-startDevstack({ port })
+startDevstack({ port, distDir })
   .then((devstack) => {
     process.stdout.write(`TAVIK is running at ${devstack.url}\n`);
     const stop = () => {

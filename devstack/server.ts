@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { cmsPlugin } from './cms/plugin';
 import { Collector, collectorPlugin } from './collector';
-import { MAX_BODY_BYTES, allowedHosts, guardHost, isOwnOrigin } from './http';
+import { MAX_BODY_BYTES, allowedHosts, guardHost, guardTarget, isOwnOrigin } from './http';
 import { sitePlugin } from './site';
 import { routablePath, webBuildPlugin } from './staticFiles';
 
@@ -36,6 +36,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     rewriteUrl: (request) => routablePath(request.url ?? '/'),
   });
 
+  guardTarget(app);
   guardHost(app, () => hosts);
   // Cross-origin reads only for the app's own origin (localhost and 127.0.0.1 are both its own).
   await app.register(cors, {

@@ -1,18 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { makeTestStore } from '../test/testStore';
+import { makeProviders } from '../test/renderWithProviders';
 import { useKeepScreenOn } from './deviceHooks';
-import { ServiceContext } from './ServiceContext';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp(platform: FakePlatform = createFakePlatform()) {
-  const { container } = makeTestStore(platform);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServiceContext.Provider value={container}>{children}</ServiceContext.Provider>
-  );
-  const show = () => renderHook(() => useKeepScreenOn('instruction'), { wrapper });
+  const { Providers } = makeProviders({ platform });
+  const show = () => renderHook(() => useKeepScreenOn('instruction'), { wrapper: Providers });
   return { platform, show };
 }
 

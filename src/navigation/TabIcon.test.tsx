@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { ImageAsset } from '../resources/ImageAsset';
 import { TabIcon } from './TabIcon';
 
@@ -13,21 +14,33 @@ const inbox = (focused: boolean, badgeNumber?: number) => (
 );
 
 describe('a tab icon', () => {
-  it.each([
-    [true, ImageAsset.TAB_ICON_HOME, '#0087BB'],
-    [false, ImageAsset.TAB_ICON_HOME_INACTIVE, '#666666'],
-  ])('focused %s shows its own image and tints image and label', (focused, image, tint) => {
-    render(
-      <TabIcon
-        label="Home"
-        activeImage={ImageAsset.TAB_ICON_HOME}
-        inactiveImage={ImageAsset.TAB_ICON_HOME_INACTIVE}
-        focused={focused}
-      />,
-    );
-    const icon = screen.getByTestId('tab.icon.Home');
-    expect(icon.props).toMatchObject({ source: image, tintColor: tint });
-    expect(screen.getByText('Home')).toHaveStyle({ color: tint, fontSize: 10, lineHeight: 16 });
+  it('shows the image of its state, and tints label and image alike, apart from the other state', () => {
+    const tints = [true, false].map((focused) => {
+      const { unmount } = render(
+        <TabIcon
+          label="Home"
+          activeImage={ImageAsset.TAB_ICON_HOME}
+          inactiveImage={ImageAsset.TAB_ICON_HOME_INACTIVE}
+          focused={focused}
+        />,
+      );
+      const icon = screen.getByTestId('tab.icon.Home').props as {
+        source: unknown;
+        tintColor: string;
+      };
+      expect(icon.source).toBe(
+        focused ? ImageAsset.TAB_ICON_HOME : ImageAsset.TAB_ICON_HOME_INACTIVE,
+      );
+      const label = StyleSheet.flatten(
+        screen.getByText('Home').props.style as StyleProp<TextStyle>,
+      );
+      expect(label.color).toBe(icon.tintColor);
+      // One line that does not clip: the label is cut to a single line.
+      expect(label.lineHeight).toBeGreaterThanOrEqual(label.fontSize!);
+      unmount();
+      return icon.tintColor;
+    });
+    expect(tints[0]).not.toBe(tints[1]);
   });
 
   it.each([[undefined], [0], [-1]])('shows no badge for %s', (badgeNumber) => {

@@ -1,4 +1,5 @@
 import {
+  findFocusedRoute,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -38,6 +39,10 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
  * Maps a link's path to a navigation state. A query string and a trailing "/" change nothing
  * (an article's address on the maker's site opens the same screen); a path that matches no screen
  * opens the app as it would open without a link.
+ *
+ * The screen the link opens keeps the address exactly as it came, from the root: the browser
+ * writes that path back into its address bar, where a path without its leading "/" would be
+ * read relative to the current address.
  */
 export function getStateFromPath(
   path: string,
@@ -45,7 +50,10 @@ export function getStateFromPath(
 ) {
   const [withoutQuery = ''] = path.split(/[?#]/);
   const cleaned = withoutQuery.replace(/^\/+/, '').replace(/\/+$/, '');
-  return defaultGetStateFromPath(cleaned, options);
+  const state = defaultGetStateFromPath(cleaned, options);
+  const opened = state && findFocusedRoute(state);
+  if (opened) opened.path = `/${path.replace(/^\/+/, '')}`;
+  return state;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

@@ -1,4 +1,4 @@
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { SET_INITIAL_ROUTE } from './actionTypes';
 import type { InitialRoute } from './routes';
 
@@ -10,9 +10,8 @@ export interface NavigationState {
 
 const initialState: NavigationState = { initialRoute: 'Splash' };
 
-export function navReducer(
-  state: NavigationState = initialState,
-  action: UnknownAction,
-): NavigationState {
-  return setInitialRoute.match(action) ? { ...state, initialRoute: action.payload } : state;
-}
+export const navReducer = createReducer(initialState, (builder) => {
+  builder.addCase(setInitialRoute, (state, { payload }) => {
+    state.initialRoute = payload;
+  });
+});

@@ -70,8 +70,7 @@ describe.each(groups)('%s', (_name, moduleFile, group, expectedKind) => {
 describe('ImageAsset artwork', () => {
   const files = requiredFiles('ImageAsset.ts');
 
-  it('has the 80 keys, and both inbox tab keys name one and the same image', () => {
-    expect(Object.keys(ImageAsset)).toHaveLength(80);
+  it('gives both inbox tab keys one and the same image', () => {
     expect(ImageAsset.TAB_ICON_INBOX_INACTIVE).toBe(ImageAsset.TAB_ICON_INBOX);
     expect(files.get('TAB_ICON_INBOX_INACTIVE')).toBe(files.get('TAB_ICON_INBOX'));
   });

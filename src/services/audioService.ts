@@ -1,10 +1,29 @@
 import type { AudioFile } from '../resources/AudioFileName';
 import type { AudioPlatform, AudioTrack } from '../platform/audio/types';
 
+/** What becomes of one play(): each runs at most once, and never for a track since stopped. */
+export interface PlaybackEvents {
+  /** The player really plays. */
+  onPlaying(): void;
+  /** It stopped before playing for no fault of the file (an interrupted or refused start). */
+  onInterrupted(): void;
+  /** The file failed to load or play, also when tried once more: there will be no sound. */
+  onUnavailable(error: Error): void;
+}
+
 interface CurrentSound {
   track: AudioTrack;
   loaded: boolean;
 }
+
+/** How often a file that fails is tried again before it counts as unavailable. */
+const RETRIES = 1;
+
+const NO_EVENTS: PlaybackEvents = {
+  onPlaying: () => undefined,
+  onInterrupted: () => undefined,
+  onUnavailable: () => undefined,
+};
 
 /** Plays one built-in audio file at a time: a spoken instruction or the resuscitation rhythm. */
 export class AudioService {
@@ -14,20 +33,60 @@ export class AudioService {
     platform.setCategory('SoloAmbient', false);
   }
 
-  play(file: AudioFile, startTime: number, loop: boolean): void {
+  play(file: AudioFile, startTime: number, loop: boolean, events = NO_EVENTS): void {
     this.stop();
     this.platform.setActive(true);
+    this.attempt(file, startTime, loop, events, RETRIES);
+  }
+
+  private attempt(
+    file: AudioFile,
+    startTime: number,
+    loop: boolean,
+    events: PlaybackEvents,
+    retries: number,
+  ): void {
+    let answered = false;
+    const current = () => this.sound === sound;
+    const failed = (error: Error) => {
+      if (!current()) return;
+      sound.track.release();
+      this.sound = null;
+      if (retries > 0) {
+        this.attempt(file, startTime, loop, events, retries - 1);
+      } else {
+        this.platform.setActive(false);
+        events.onUnavailable(error);
+      }
+    };
     const sound: CurrentSound = {
       loaded: false,
       track: this.platform.createTrack(file, (error) => {
-        // A failed load leaves the track current and silent; it never answers a position.
-        if (error || this.sound !== sound) return;
+        if (!current()) return;
+        if (error) {
+          failed(error);
+          return;
+        }
         sound.loaded = true;
         sound.track.seekTo(startTime);
         if (loop) sound.track.setNumberOfLoops(-1);
-        sound.track.play(() => {
-          this.platform.setActive(false);
-          sound.track.reset();
+        sound.track.play({
+          onPlaying: () => {
+            if (!current() || answered) return;
+            answered = true;
+            events.onPlaying();
+          },
+          onEnded: () => {
+            if (!current()) return;
+            this.platform.setActive(false);
+            sound.track.reset();
+          },
+          onInterrupted: () => {
+            if (!current() || answered) return;
+            answered = true;
+            events.onInterrupted();
+          },
+          onFailed: failed,
         });
       }),
     };

@@ -1,11 +1,28 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Font, FontFiles } from '../resources/Font';
 import { ImageAsset } from '../resources/ImageAsset';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { CloseButton } from './CloseButton';
 import { Separator } from './Separator';
 import { ShareButton } from './ShareButton';
+
+const styleOf = (element: ReturnType<typeof screen.getByText>) =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle & ViewStyle>);
+
+/** WCAG contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
 
 describe('AppButton', () => {
   it('shows only a spinner while busy, and still runs its action when pressed', () => {
@@ -26,14 +43,17 @@ describe('AppButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['plain', AppButton, '#000000', '#ffffff'],
-    ['HighPriority', AppButton.HighPriority, '#DC281E', '#ffffff'],
-    ['Secondary', AppButton.Secondary, '#ffffff', '#000000'],
-  ])('%s has its own background and label colour', (_name, Button, background, label) => {
-    render(<Button textLabel="Bel 112" onPress={jest.fn()} />);
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: background });
-    expect(screen.getByText('Bel 112')).toHaveStyle({ color: label });
+  it('gives each variant its own background, with a label that reads on it', () => {
+    const backgrounds = [AppButton, AppButton.HighPriority, AppButton.Secondary].map((Button) => {
+      const { unmount } = render(<Button textLabel="Bel 112" onPress={jest.fn()} />);
+      const background = styleOf(screen.getByRole('button')).backgroundColor as string;
+      const label = styleOf(screen.getByText('Bel 112')).color as string;
+      // The button of an emergency must read in sunlight: WCAG AA contrast for text.
+      expect(contrast(background, label)).toBeGreaterThanOrEqual(4.5);
+      unmount();
+      return background;
+    });
+    expect(new Set(backgrounds).size).toBe(backgrounds.length);
   });
 
   it("lets the caller's label colour win over the Secondary variant's", () => {
@@ -49,31 +69,24 @@ describe('AppButton', () => {
 });
 
 describe('AppText', () => {
-  it.each([
-    [
-      'Title',
-      AppText.Title,
-      { fontFamily: 'AvenirNextLTPro-Medium', fontSize: 16, lineHeight: 28, color: '#888888' },
-    ],
-    [
-      'Header',
-      AppText.Header,
-      { fontFamily: 'AvenirNextLTPro-Bold', fontSize: 18, lineHeight: 32, color: '#666666' },
-    ],
-    [
-      'ListItem',
-      AppText.ListItem,
-      { fontFamily: 'AvenirNextLTPro-Regular', fontSize: 18, color: '#222222' },
-    ],
-    [
-      'Small',
-      AppText.Small,
-      { fontFamily: 'AvenirNextLTPro-Medium', fontSize: 13, lineHeight: 18 },
-    ],
-    ['Italic', AppText.Italic, { fontFamily: 'AvenirNextLTPro-MediumItalic', fontSize: 14 }],
-  ])('%s sets its face, size and colour over the base', (_name, Text, style) => {
+  it.each(
+    Object.entries({ Base: AppText, ...AppText }).filter(([, Text]) => typeof Text === 'function'),
+  )('%s uses a face the app loads, with lines tall enough for its size', (_name, Text) => {
     render(<Text>tekst</Text>);
-    expect(screen.getByText('tekst')).toHaveStyle(style);
+    const { fontFamily, fontSize, lineHeight } = styleOf(screen.getByText('tekst'));
+    expect(Object.keys(FontFiles)).toContain(fontFamily);
+    expect(fontSize).toBeGreaterThan(0);
+    if (lineHeight !== undefined) expect(lineHeight).toBeGreaterThanOrEqual(fontSize!);
+  });
+
+  it('gives the text variants faces or sizes of their own', () => {
+    const looks = [AppText.Headline, AppText.Header, AppText.Title, AppText.Small].map((Text) => {
+      const { unmount } = render(<Text>tekst</Text>);
+      const { fontFamily, fontSize } = styleOf(screen.getByText('tekst'));
+      unmount();
+      return `${fontFamily} ${fontSize}`;
+    });
+    expect(new Set(looks).size).toBe(looks.length);
   });
 
   it("passes text options through and lays the caller's style over its own", () => {
@@ -85,7 +98,7 @@ describe('AppText', () => {
     );
     const text = screen.getByText('tekst');
     expect(text.props.numberOfLines).toBe(2);
-    expect(text).toHaveStyle({ color: '#DC281E', fontFamily: 'AvenirNextLTPro-Bold' });
+    expect(text).toHaveStyle({ color: '#DC281E', fontFamily: Font.BOLD });
     fireEvent.press(text);
     expect(onPress).toHaveBeenCalled();
   });

@@ -13,7 +13,6 @@ import {
   rect,
   head,
   headFront,
-  hand,
   person,
   waves,
   heartPath,

@@ -3,6 +3,12 @@ import { Dimensions } from 'react-native';
 import { AudioFileName } from '../../resources/AudioFileName';
 import { createFakePlatform } from '../../platform/fake';
 import { renderApp } from '../../test/renderApp';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { InstructionCatalogue } from './catalogue';
+import {
+  FirstAidInstructionScreen,
+  type FirstAidInstructionScreenProps,
+} from './FirstAidInstructionScreen';
 
 const width = Dimensions.get('window').width;
 
@@ -117,5 +123,49 @@ describe('the instruction screen', () => {
       }
     });
     expect(screen.queryByTestId('instruction.carousel')).toBeNull();
+  });
+});
+
+describe('the plain instruction screen', () => {
+  const steps = InstructionCatalogue.find((record) => record.type === 'BURN_WOUND')!.steps;
+
+  function renderScreen(props: Partial<FirstAidInstructionScreenProps> = {}) {
+    const base: FirstAidInstructionScreenProps = {
+      instructionType: 'BURN_WOUND',
+      instructionSteps: steps,
+      currentlyPlayingAudioTrack: null,
+      activeInstructionStepIndex: 2,
+      audioUnavailable: false,
+      headerHeight: 0,
+      isFocused: true,
+      navigation: { push: jest.fn() },
+      setFirstAidInstructionType: jest.fn(),
+      setActiveInstructionStepIndex: jest.fn(),
+      callEmergencyCenter: jest.fn(),
+      playAudio: jest.fn(),
+      stopAudio: jest.fn(),
+      onPlayPausePress: jest.fn(),
+      onInstructionButtonPress: jest.fn(),
+      ...props,
+    };
+    return { props: base, ...renderWithProviders(<FirstAidInstructionScreen {...base} />) };
+  }
+
+  it('plays from the start of the card on screen, and hands 112 to the dialler action', () => {
+    const { props } = renderScreen();
+    fireEvent.press(screen.getByTestId('instruction.play_pause'));
+    expect(props.onPlayPausePress).toHaveBeenCalledWith(steps[2]!.startTime);
+    fireEvent.press(screen.getByTestId('instruction.call_112'));
+    expect(props.callEmergencyCenter).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the display on while shown; leaving stops the voice and rewinds to the first card', async () => {
+    const { props, platform, view } = renderScreen();
+    expect(props.setFirstAidInstructionType).toHaveBeenCalledWith('BURN_WOUND');
+    await waitFor(() => expect(platform.keepAwake.held.size).toBe(1));
+    view.unmount();
+    expect(props.stopAudio).toHaveBeenCalled();
+    expect(props.setActiveInstructionStepIndex).toHaveBeenLastCalledWith(0);
+    await waitFor(() => expect(platform.keepAwake.held.size).toBe(0));
   });
 });

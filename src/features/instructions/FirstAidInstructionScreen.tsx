@@ -7,6 +7,7 @@ import { Color } from '../../resources/Color';
 import { ImageAsset } from '../../resources/ImageAsset';
 import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
 import type { InstructionNavigation } from './actions';
 import { InstructionAudioButton } from './InstructionAudioButton';
 import { PageDots } from './PageDots';
@@ -24,6 +25,8 @@ export interface FirstAidInstructionScreenProps {
   instructionSteps: readonly InstructionStep[];
   currentlyPlayingAudioTrack: AudioTrackType | null;
   activeInstructionStepIndex: number;
+  /** The voice or rhythm could not be played: the steps are there to read and swipe. */
+  audioUnavailable: boolean;
   /** Height of the header that floats over the screen. */
   headerHeight: number;
   /** False while another screen covers this one. */
@@ -47,6 +50,7 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
     instructionSteps,
     currentlyPlayingAudioTrack,
     activeInstructionStepIndex,
+    audioUnavailable,
     headerHeight,
     isFocused,
     navigation,
@@ -111,6 +115,15 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
             onLayout={() => latest.current.playAudio(activeStartTime())}
           />
         </View>
+        {audioUnavailable ? (
+          <AppText.Small
+            style={styles.unavailable}
+            accessibilityRole="alert"
+            testID="instruction.audio_unavailable"
+          >
+            {Strings.FIRST_AID_INSTRUCTIONS_AUDIO_UNAVAILABLE}
+          </AppText.Small>
+        ) : null}
         <PageDots count={instructionSteps.length} activeIndex={activeInstructionStepIndex} />
         <View style={styles.actions}>
           <InstructionAudioButton
@@ -140,4 +153,10 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   callButton: { paddingHorizontal: 28 },
+  unavailable: {
+    color: Color.DARK_GREY,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 4,
+  },
 });

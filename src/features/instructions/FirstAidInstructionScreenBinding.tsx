@@ -55,6 +55,7 @@ export function bindInstructionScreen(namespace: FirstAidInstructionNamespace) {
         instructionSteps={getFirstAidInstructionSteps(state)}
         currentlyPlayingAudioTrack={state.currentlyPlayingAudioTrack}
         activeInstructionStepIndex={state.activeInstructionStepIndex}
+        audioUnavailable={state.audioUnavailable}
         headerHeight={headerHeight}
         isFocused={isFocused}
         navigation={navigation}

@@ -11,6 +11,7 @@ import {
 } from './actions';
 import { bindNamespace } from './namespace';
 import type { StepPoll } from './stepPoll';
+import type { FakeAudioTrack } from '../../platform/audio/fake';
 import type { FirstAidInstructionNamespace, FirstAidInstructionType } from './types';
 
 /** A store over fake services, with one dispatch per namespace and a clock that moves the audio. */
@@ -87,22 +88,6 @@ describe('playing the spoken instruction', () => {
     expect(jest.getTimerCount()).toBe(1);
   });
 
-  it('survives a file that fails to load: nothing plays, the poll passes quietly, a press stops it', async () => {
-    const { main, platform, state, run, loaded } = setUp();
-    platform.audio.autoLoad = 'failure';
-    main(playAudio(0));
-    await loaded();
-    await run(2);
-    expect(platform.audio.current!.calls).toEqual([]);
-    expect(state()).toMatchObject({
-      currentlyPlayingAudioTrack: 'FIRST_AID_INSTRUCTION',
-      activeInstructionStepIndex: 0,
-    });
-    main(toggleAudioControls(0));
-    expect(state().currentlyPlayingAudioTrack).toBeNull();
-    expect(stepPoll.isRunning).toBe(false);
-  });
-
   it('ends on the open last step with no track and no poll once the file has played out', async () => {
     const { main, platform, state, run, loaded } = setUp('HEAVY_BLEEDING');
     platform.audio.duration = 26.9;
@@ -120,13 +105,140 @@ describe('playing the spoken instruction', () => {
   });
 
   it('gives no position while the track is still loading, so the first tick does not stop it', async () => {
-    const { main, platform, state, run } = setUp();
+    const { main, platform, state, run, loaded } = setUp();
     platform.audio.autoLoad = null;
     main(playAudio(0));
     await run(1);
-    expect(state().currentlyPlayingAudioTrack).toBe('FIRST_AID_INSTRUCTION');
     platform.audio.current!.finishLoading();
+    await loaded();
     expect(platform.audio.current!.state).toBe('playing');
+    expect(state().currentlyPlayingAudioTrack).toBe('FIRST_AID_INSTRUCTION');
+  });
+
+  it('counts as playing only once the player plays: until then the control offers play and no poll runs', async () => {
+    const { main, platform, state, loaded } = setUp();
+    platform.audio.holdStarts = true;
+    main(playAudio(0));
+    await loaded();
+    expect([state().currentlyPlayingAudioTrack, stepPoll.isRunning]).toEqual([null, false]);
+    platform.audio.current!.start();
+    expect([state().currentlyPlayingAudioTrack, stepPoll.isRunning]).toEqual([
+      'FIRST_AID_INSTRUCTION',
+      true,
+    ]);
+  });
+});
+
+type Attempt = 'loads' | 'fails to load' | 'fails after loading' | 'fails while playing';
+
+/** Drives one track through an attempt, as a real player would answer. */
+async function answer(track: FakeAudioTrack, attempt: Attempt, loaded: () => Promise<void>) {
+  if (attempt === 'fails to load') {
+    track.finishLoading(new Error('404'));
+    return;
+  }
+  track.finishLoading();
+  if (attempt === 'fails after loading') {
+    track.fail(new Error('the seek could not be fetched'));
+    return;
+  }
+  await loaded();
+  if (attempt === 'fails while playing') track.fail(new Error('network lost'));
+}
+
+describe('a voice that cannot be played', () => {
+  it.each([
+    {
+      attempts: ['fails to load', 'fails to load'],
+      expected: { track: null, unavailable: true, poll: false, reports: 1 },
+    },
+    {
+      attempts: ['fails after loading', 'fails after loading'],
+      expected: { track: null, unavailable: true, poll: false, reports: 1 },
+    },
+    {
+      attempts: ['fails while playing', 'fails to load'],
+      expected: { track: null, unavailable: true, poll: false, reports: 1 },
+    },
+    {
+      attempts: ['fails to load', 'loads'],
+      expected: { track: 'FIRST_AID_INSTRUCTION', unavailable: false, poll: true, reports: 0 },
+    },
+    {
+      attempts: ['fails while playing', 'loads'],
+      expected: { track: 'FIRST_AID_INSTRUCTION', unavailable: false, poll: true, reports: 0 },
+    },
+  ] as { attempts: Attempt[]; expected: object }[])(
+    'that $attempts is tried twice, then shows $expected',
+    async ({ attempts, expected }) => {
+      const { main, platform, state, run, loaded } = setUp();
+      platform.audio.autoLoad = null;
+      main(playAudio(0));
+      for (const [index, attempt] of attempts.entries()) {
+        expect(platform.audio.tracks).toHaveLength(index + 1);
+        await answer(platform.audio.current!, attempt, loaded);
+      }
+      await loaded();
+      await run(1);
+      expect(platform.audio.tracks).toHaveLength(2);
+      expect({
+        track: state().currentlyPlayingAudioTrack,
+        unavailable: state().audioUnavailable,
+        poll: stepPoll.isRunning,
+        reports: platform.crashReporter.exceptions.length,
+      }).toEqual(expected);
+      // The cards still move by hand; a press stops a voice that plays, or tries it once more.
+      main(setActiveInstructionStepIndex(2));
+      expect(state().activeInstructionStepIndex).toBe(2);
+      main(toggleAudioControls(8));
+      expect(platform.audio.tracks).toHaveLength(state().audioUnavailable ? 3 : 2);
+    },
+  );
+
+  it('clears the message once a later try plays', async () => {
+    const { main, platform, state, loaded } = setUp();
+    platform.audio.autoLoad = 'failure';
+    main(playAudio(0));
+    await loaded();
+    await loaded();
+    expect(state().audioUnavailable).toBe(true);
+    platform.audio.autoLoad = 'success';
+    main(toggleAudioControls(0));
+    await loaded();
+    await loaded();
+    expect([state().audioUnavailable, state().currentlyPlayingAudioTrack]).toEqual([
+      false,
+      'FIRST_AID_INSTRUCTION',
+    ]);
+  });
+
+  it('a start the browser interrupts shows the play control, unreported and not tried again', async () => {
+    const { main, platform, state, loaded } = setUp();
+    platform.audio.holdStarts = true;
+    main(playAudio(0));
+    await loaded();
+    platform.audio.current!.interrupt();
+    expect({
+      track: state().currentlyPlayingAudioTrack,
+      unavailable: state().audioUnavailable,
+      poll: stepPoll.isRunning,
+      reports: platform.crashReporter.exceptions.length,
+      tracks: platform.audio.tracks.length,
+    }).toEqual({ track: null, unavailable: false, poll: false, reports: 0, tracks: 1 });
+  });
+
+  it('a rhythm that cannot be loaded shows its button as off and is reported once', async () => {
+    const { main, platform, state, loaded } = setUp('REANIMATE');
+    platform.audio.autoLoad = 'failure';
+    main(executeInstructionButtonAction('REANIMATION_AUDIO'));
+    await loaded();
+    await loaded();
+    expect([
+      state().currentlyPlayingAudioTrack,
+      state().audioUnavailable,
+      platform.crashReporter.exceptions.length,
+      platform.audio.tracks.length,
+    ]).toEqual([null, true, 1, 2]);
   });
 });
 
@@ -176,9 +288,10 @@ describe('two instruction screens', () => {
     expect(platform.audio.tracks.map((track) => track.state)).toEqual(['released', 'playing']);
     await run(3);
     expect(state('SecondInstruction').activeInstructionStepIndex).toBe(1);
+    // The first never got to play: the second took the player while it loaded.
     expect(state('Main')).toMatchObject({
       selectedInstructionType: 'UNCONSCIOUSNESS',
-      currentlyPlayingAudioTrack: 'FIRST_AID_INSTRUCTION',
+      currentlyPlayingAudioTrack: null,
       activeInstructionStepIndex: 9,
     });
   });

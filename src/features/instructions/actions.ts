@@ -3,14 +3,17 @@ import { FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION } from '../../navigation/route
 import type { InstructionScreenProps } from '../../navigation/types';
 import { AudioFileName } from '../../resources/AudioFileName';
 import { Constants } from '../../resources/Constants';
+import type { PlaybackEvents } from '../../services/audioService';
+import type { ServiceContainer } from '../../app/createServiceContainer';
 import {
   SET_ACTIVE_INSTRUCTION_STEP_INDEX,
+  SET_AUDIO_UNAVAILABLE,
   SET_CURRENT_AUDIO_TIME,
   SET_CURRENTLY_PLAYING_AUDIO_TRACK,
   SET_SELECTED_FIRST_AID_INSTRUCTION_TYPE,
 } from './actionTypes';
 import { FirstAidInstruction } from './FirstAidInstruction';
-import type { InstructionAsyncAction } from './namespace';
+import type { InstructionAsyncAction, InstructionDispatch } from './namespace';
 import { AudioTrackType, FirstAidInstructionButtonType, FirstAidInstructionType } from './types';
 
 export const setFirstAidInstructionType = createAction<FirstAidInstructionType | null>(
@@ -23,6 +26,7 @@ export const setCurrentlyPlayingAudioTrack = createAction<AudioTrackType | null>
   SET_CURRENTLY_PLAYING_AUDIO_TRACK,
 );
 export const setCurrentAudioTime = createAction<number>(SET_CURRENT_AUDIO_TIME);
+export const setAudioUnavailable = createAction<boolean>(SET_AUDIO_UNAVAILABLE);
 
 /** Playback starts just inside the requested step: step bounds are shared and the earlier wins. */
 const START_OFFSET_SECONDS = 0.05;
@@ -37,20 +41,51 @@ export const stopAudio =
     stepPoll.cancel();
   };
 
+/**
+ * What a track's outcome does to the screen: it counts as playing only once the player plays; a
+ * file that cannot be played (after one more try) shows the play control again, tells the user
+ * the steps can be read and swiped, and is reported.
+ */
+const playbackEvents = (
+  dispatch: InstructionDispatch,
+  { crashReporter }: ServiceContainer['device'],
+  track: AudioTrackType,
+  onPlaying: () => void = () => undefined,
+): PlaybackEvents => ({
+  onPlaying: () => {
+    dispatch(setAudioUnavailable(false));
+    dispatch(setCurrentlyPlayingAudioTrack(track));
+    onPlaying();
+  },
+  onInterrupted: () => dispatch(stopAudio()),
+  onUnavailable: (error) => {
+    dispatch(stopAudio());
+    dispatch(setAudioUnavailable(true));
+    crashReporter.captureException(error);
+  },
+});
+
 /** Speaks the selected situation from `startTime` and lets the voice move the cards along. */
 export const playAudio =
   (startTime: number): InstructionAsyncAction =>
-  (dispatch, getState, { audioService, stepPoll }) => {
+  (dispatch, getState, { audioService, stepPoll, device }) => {
     const file = FirstAidInstruction.audioFileName(getState().selectedInstructionType);
     if (!file) return;
-    audioService.play(file, startTime + START_OFFSET_SECONDS, false);
-    dispatch(setCurrentlyPlayingAudioTrack(AudioTrackType.FIRST_AID_INSTRUCTION));
-    stepPoll.start(() => {
-      audioService.getCurrentTime((seconds, isPlaying) => {
-        if (isPlaying) dispatch(setCurrentAudioTime(seconds));
-        else dispatch(stopAudio());
+    dispatch(stopAudio());
+    const track = AudioTrackType.FIRST_AID_INSTRUCTION;
+    const followVoice = () =>
+      stepPoll.start(() => {
+        audioService.getCurrentTime((seconds, isPlaying) => {
+          if (isPlaying) dispatch(setCurrentAudioTime(seconds));
+          else dispatch(stopAudio());
+        });
       });
-    });
+    audioService.play(
+      file,
+      startTime + START_OFFSET_SECONDS,
+      false,
+      playbackEvents(dispatch, device, track, followVoice),
+    );
   };
 
 /** The play control: stops the spoken instruction, or (re)starts it at the card on screen. */
@@ -75,7 +110,7 @@ export const executeInstructionButtonAction =
     buttonType: FirstAidInstructionButtonType,
     navigation?: InstructionNavigation,
   ): InstructionAsyncAction =>
-  (dispatch, getState, { audioService }) => {
+  (dispatch, getState, { audioService, device }) => {
     if (buttonType === FirstAidInstructionButtonType.REANIMATION_AUDIO) {
       // Read before stopping: stopping clears the track.
       const trackBefore = getState().currentlyPlayingAudioTrack;
@@ -85,8 +120,8 @@ export const executeInstructionButtonAction =
           AudioFileName.INSTRUCTION_AUDIO_REANIMATION_INSTRUCTION,
           RHYTHM_START_SECONDS,
           true,
+          playbackEvents(dispatch, device, AudioTrackType.REANIMATION_INSTRUCTION),
         );
-        dispatch(setCurrentlyPlayingAudioTrack(AudioTrackType.REANIMATION_INSTRUCTION));
       }
     } else if (buttonType === FirstAidInstructionButtonType.REANIMATE_INSTRUCTION && navigation) {
       navigation.push(FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION, {

@@ -1,3 +1,5 @@
+import { ImageAsset } from '../../resources/ImageAsset';
+import { Strings } from '../../resources/Strings';
 import { setCurrentAudioTime, setFirstAidInstructionType } from './actions';
 import { InstructionCatalogue } from './catalogue';
 import { firstAidInstructionReducer, initialInstructionState, instructionReducer } from './reducer';
@@ -53,11 +55,14 @@ describe('the instruction catalogue', () => {
   });
 
   it.each(InstructionCatalogue.map((record) => [record.type, record] as const))(
-    '%s: steps touch, only the last is open-ended, and the keys follow the step numbers',
+    '%s: steps touch, only the last is open-ended, and the keys follow the step numbers and resolve',
     (type, { steps }) => {
       steps.forEach((step, index) => {
         expect(step.title).toBe(`FIRST_AID_INSTRUCTIONS_${type}_${index + 1}`);
         expect(step.image).toBe(`FIRST_AID_INSTRUCTIONS_${type}_${index === 0 ? 'INTRO' : index}`);
+        // The keys are built from the step number: each must name a sentence and a drawing.
+        expect(Strings[step.title]).toEqual(expect.stringMatching(/\S/));
+        expect(ImageAsset[step.image]).toBeDefined();
         const next = steps[index + 1];
         if (next) expect(step.endTime).toBe(next.startTime);
         else expect(step.endTime).toBeUndefined();
@@ -101,6 +106,18 @@ describe('the namespaced slice', () => {
     const next = firstAidInstructionReducer(initial, tagged('SecondInstruction'));
     expect(next.SecondInstruction.selectedInstructionType).toBe('REANIMATE');
     expect(next.Main).toBe(initial.Main);
+  });
+
+  it('keeps the slice as it was when a time tick maps to the step already shown', () => {
+    const shown = firstAidInstructionReducer(initial, {
+      ...setFirstAidInstructionType('UNCONSCIOUSNESS'),
+      meta: { namespace: 'Main' },
+    });
+    const tick = { ...setCurrentAudioTime(1), meta: { namespace: 'Main' } };
+    expect(firstAidInstructionReducer(shown, tick)).toBe(shown);
+    const moved = firstAidInstructionReducer(shown, { ...tick, payload: 5 });
+    expect(moved.Main.activeInstructionStepIndex).toBe(1);
+    expect(moved.SecondInstruction).toBe(shown.SecondInstruction);
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import {
   setActiveInstructionStepIndex,
   setCurrentAudioTime,
+  setAudioUnavailable,
   setCurrentlyPlayingAudioTrack,
   setFirstAidInstructionType,
 } from './actions';
@@ -15,30 +16,29 @@ export const initialInstructionState: FirstAidInstructionState = {
   firstAidInstructions: InstructionCatalogue,
   currentlyPlayingAudioTrack: null,
   activeInstructionStepIndex: 0,
+  audioUnavailable: false,
 };
 
 /** The state of one instruction screen. */
-export function instructionReducer(
-  state: FirstAidInstructionState,
-  action: UnknownAction,
-): FirstAidInstructionState {
-  if (setFirstAidInstructionType.match(action)) {
-    return { ...state, selectedInstructionType: action.payload };
-  }
-  if (setActiveInstructionStepIndex.match(action)) {
-    return { ...state, activeInstructionStepIndex: action.payload };
-  }
-  if (setCurrentlyPlayingAudioTrack.match(action)) {
-    return { ...state, currentlyPlayingAudioTrack: action.payload };
-  }
-  if (setCurrentAudioTime.match(action)) {
-    const index = stepIndexForTime(action.payload, state);
-    return index === state.activeInstructionStepIndex
-      ? state
-      : { ...state, activeInstructionStepIndex: index };
-  }
-  return state;
-}
+export const instructionReducer = createReducer(initialInstructionState, (builder) => {
+  builder
+    .addCase(setFirstAidInstructionType, (state, { payload }) => {
+      state.selectedInstructionType = payload;
+    })
+    .addCase(setActiveInstructionStepIndex, (state, { payload }) => {
+      state.activeInstructionStepIndex = payload;
+    })
+    .addCase(setCurrentlyPlayingAudioTrack, (state, { payload }) => {
+      state.currentlyPlayingAudioTrack = payload;
+    })
+    .addCase(setAudioUnavailable, (state, { payload }) => {
+      state.audioUnavailable = payload;
+    })
+    .addCase(setCurrentAudioTime, (state, { payload }) => {
+      const index = stepIndexForTime(payload, state);
+      if (index !== state.activeInstructionStepIndex) state.activeInstructionStepIndex = index;
+    });
+});
 
 export type FirstAidInstructionSliceState = Record<
   FirstAidInstructionNamespace,
@@ -50,13 +50,18 @@ const initialSliceState: FirstAidInstructionSliceState = {
   SecondInstruction: initialInstructionState,
 };
 
-/** Two independent copies; an action reaches only the copy named by its namespace. */
-export function firstAidInstructionReducer(
-  state: FirstAidInstructionSliceState = initialSliceState,
-  action: UnknownAction,
-): FirstAidInstructionSliceState {
+type ActionForOneCopy = UnknownAction & { meta: { namespace: FirstAidInstructionNamespace } };
+
+function isForKnownNamespace(action: UnknownAction): action is ActionForOneCopy {
   const namespace = namespaceOf(action);
-  if (namespace !== 'Main' && namespace !== 'SecondInstruction') return state;
-  const next = instructionReducer(state[namespace], action);
-  return next === state[namespace] ? state : { ...state, [namespace]: next };
+  return namespace === 'Main' || namespace === 'SecondInstruction';
 }
+
+/** Two independent copies; an action reaches only the copy named by its namespace. */
+export const firstAidInstructionReducer = createReducer(initialSliceState, (builder) => {
+  builder.addMatcher(isForKnownNamespace, (state, action) => {
+    const { namespace } = action.meta;
+    // Given a draft, the screen's reducer changes it in place.
+    instructionReducer(state[namespace], action);
+  });
+});

@@ -53,4 +53,6 @@ export interface FirstAidInstructionState {
   firstAidInstructions: readonly InstructionRecord[];
   currentlyPlayingAudioTrack: AudioTrackType | null;
   activeInstructionStepIndex: number;
+  /** The last voice or rhythm asked for could not be loaded or played, even when tried again. */
+  audioUnavailable: boolean;
 }

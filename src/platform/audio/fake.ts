@@ -1,21 +1,22 @@
 import type { AudioFile } from '../../resources/AudioFileName';
-import type { AudioPlatform, AudioTrack } from './types';
+import type { AudioPlatform, AudioTrack, PlayEvents } from './types';
 
 /**
  * A scripted audio player: tracks load when the test says so and play on a clock the test
  * advances, so playback can be examined as a state machine.
  */
 export class FakeAudioTrack implements AudioTrack {
-  state: 'loading' | 'failed' | 'ready' | 'playing' | 'ended' | 'released' = 'loading';
+  state: 'loading' | 'failed' | 'ready' | 'starting' | 'playing' | 'ended' | 'released' = 'loading';
   position = 0;
   loops = 0;
   readonly calls: string[] = [];
-  private onEnded: (() => void) | undefined;
+  private events: PlayEvents | undefined;
 
   constructor(
     readonly file: AudioFile,
     readonly duration: number,
     private readonly onLoaded: (error?: Error) => void,
+    private readonly platform: { holdStarts: boolean },
   ) {}
 
   finishLoading(error?: Error): void {
@@ -35,7 +36,7 @@ export class FakeAudioTrack implements AudioTrack {
     } else {
       this.position = this.duration;
       this.state = 'ended';
-      this.onEnded?.();
+      this.events?.onEnded();
     }
   }
 
@@ -49,10 +50,34 @@ export class FakeAudioTrack implements AudioTrack {
     this.loops = loops;
   }
 
-  play(onEnded: () => void): void {
+  /** Starts at once, unless the platform holds starts back for the test to answer. */
+  play(events: PlayEvents): void {
     this.calls.push('play');
-    this.onEnded = onEnded;
+    this.events = events;
+    this.state = 'starting';
+    if (this.platform.holdStarts) return;
+    queueMicrotask(() => this.start());
+  }
+
+  /** The player really starts playing. */
+  start(): void {
+    if (this.state !== 'starting') return;
     this.state = 'playing';
+    this.events?.onPlaying();
+  }
+
+  /** The browser interrupts the pending start (the page was hidden). */
+  interrupt(): void {
+    if (this.state !== 'starting') return;
+    this.state = 'ready';
+    this.events?.onInterrupted();
+  }
+
+  /** The file fails after it loaded (a seek that cannot be fetched). */
+  fail(error = new Error('cannot fetch')): void {
+    if (this.state === 'released') return;
+    this.state = 'failed';
+    this.events?.onFailed(error);
   }
 
   reset(): void {
@@ -79,6 +104,8 @@ export class FakeAudioPlatform implements AudioPlatform {
   duration = 120;
   /** When set, every new track finishes loading at once (with this outcome). */
   autoLoad: 'success' | 'failure' | null = 'success';
+  /** When set, a track asked to play waits for the test's start() or interrupt(). */
+  holdStarts = false;
 
   setCategory(category: 'SoloAmbient', mixWithOthers: boolean): void {
     this.sessionCalls.push(`category ${category} mix=${String(mixWithOthers)}`);
@@ -89,7 +116,7 @@ export class FakeAudioPlatform implements AudioPlatform {
   }
 
   createTrack(file: AudioFile, onLoaded: (error?: Error) => void): FakeAudioTrack {
-    const track = new FakeAudioTrack(file, this.duration, onLoaded);
+    const track = new FakeAudioTrack(file, this.duration, onLoaded, this);
     this.tracks.push(track);
     if (this.autoLoad) {
       const outcome = this.autoLoad;

@@ -1,6 +1,6 @@
 /**
  * Reads the length and channel layout of an MP3 file from its frame headers, without decoding
- * audio. Used by the tests that keep the bundled instruction audio in line with the step timings.
+ * audio. Used by the test that keeps the bundled instruction audio in line with the step timings.
  *
  * An MP3 file is a run of frames, each starting with a 4-byte header (sync word, MPEG version,
  * layer, bitrate, sample rate, padding, channel mode). Every frame holds a fixed number of samples,

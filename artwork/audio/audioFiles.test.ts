@@ -11,7 +11,10 @@ interface TimedStep {
 }
 
 const timings = JSON.parse(
-  readFileSync(join(__dirname, 'data', 'instructionTimings.json'), 'utf8'),
+  readFileSync(
+    join(__dirname, '..', '..', 'src', 'resources', 'data', 'instructionTimings.json'),
+    'utf8',
+  ),
 ) as Record<string, TimedStep[]>;
 
 const INSTRUCTION_FILES: Record<string, string> = {

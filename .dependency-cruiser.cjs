@@ -1,0 +1,164 @@
+// The import rules of the app's layers (README, "Layers"). `npm run depcruise` checks them.
+const { DEVICE_SDKS } = require('./config/deviceSdks');
+
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const TESTS = ['\\.test\\.tsx?$', '^src/test/'];
+/** Browser twins are picked by the bundler in place of their native sibling. */
+const WEB_TWINS = '\\.web\\.tsx?$';
+/** In-memory stand-ins of the device, for tests only. */
+const FAKES = '^src/platform/(fake|[^/]+/fake)\\.tsx?$';
+/**
+ * Built ahead of the screens that will use them (the article header's share control, the
+ * featured-article actions, device contracts of the coming features). Take a module off this
+ * list once the app imports it.
+ */
+const AWAITING_USE = [
+  '^src/ui/ShareButton\\.tsx$',
+  '^src/features/home/actions\\.ts$',
+  '^src/platform/htmlView/types\\.ts$',
+  '^src/platform/callableFunction/types\\.ts$',
+];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-runtime-cycle',
+      severity: 'error',
+      comment: 'A run-time import cycle leaves one module reading the other before it has loaded.',
+      from: { path: '^(src/|index\\.ts$)' },
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only'],
+        viaOnly: { dependencyTypesNot: ['type-only'] },
+      },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment: 'A module nothing imports and that imports nothing is dead code.',
+      from: { orphan: true, path: '^src/', pathNot: [...TESTS, WEB_TWINS, '\\.d\\.ts$'] },
+      to: {},
+    },
+    {
+      name: 'no-unreachable',
+      severity: 'error',
+      comment:
+        'Code the app never loads does not belong in src/: test-only helpers live beside the tests.',
+      // The web build loads the browser twins in place of their native siblings, so what a twin
+      // imports is loaded too.
+      from: { path: ['^index\\.ts$', `^src/.*${WEB_TWINS}`], pathNot: TESTS },
+      to: {
+        path: '^src/',
+        pathNot: [...TESTS, WEB_TWINS, FAKES, ...AWAITING_USE],
+        reachable: false,
+      },
+    },
+    {
+      name: 'resources-below-everything',
+      severity: 'error',
+      comment:
+        'Resources (texts, colours, assets, settings, data) know no screen, store or service.',
+      from: { path: '^src/resources/', pathNot: TESTS },
+      to: { path: '^src/(app|navigation|features|ui)/' },
+    },
+    {
+      name: 'resources-service-types-only',
+      severity: 'error',
+      comment: 'Resources may name the content model of the services, never run them.',
+      from: { path: '^src/resources/', pathNot: TESTS },
+      to: { path: '^src/services/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'platform-below-services',
+      severity: 'error',
+      comment: 'The device layer uses only SDKs, resources and itself.',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: '^src/(app|services|navigation|features|ui)/' },
+    },
+    {
+      name: 'ui-below-features',
+      severity: 'error',
+      comment: 'Shared controls know no feature, navigator, store or service.',
+      from: { path: '^src/ui/', pathNot: TESTS },
+      to: { path: '^src/(app|services|navigation|features)/' },
+    },
+    {
+      name: 'services-below-features',
+      severity: 'error',
+      comment: 'Services know no feature, control or store; of navigation only its types.',
+      from: { path: '^src/services/', pathNot: TESTS },
+      to: { path: '^src/(app|features|ui)/' },
+    },
+    {
+      name: 'services-navigation-types-only',
+      severity: 'error',
+      comment: 'Services know no feature, control or store; of navigation only its types.',
+      from: { path: '^src/services/', pathNot: TESTS },
+      to: { path: '^src/navigation/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'features-use-shared-navigation-only',
+      severity: 'error',
+      comment:
+        'A feature uses only the shared parts of navigation: route names, param types, header options and the placeholder screen.',
+      from: { path: '^src/features/', pathNot: TESTS },
+      to: {
+        path: '^src/navigation/',
+        pathNot: '^src/navigation/(routes|types|headerConfig|RouteTitleScreen)\\.tsx?$',
+      },
+    },
+    {
+      name: 'features-use-app-hooks-only',
+      severity: 'error',
+      comment:
+        "Of the app a feature uses its hooks at run time; the store's and container's types only.",
+      from: { path: '^src/features/', pathNot: TESTS },
+      to: {
+        path: '^src/app/',
+        pathNot: '^src/app/(hooks|deviceHooks|ServiceContext)\\.tsx?$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'feature-through-index',
+      severity: 'error',
+      comment: 'Outside its folder a feature is reached only through its index.ts.',
+      from: { path: '^', pathNot: ['^src/features/', ...TESTS] },
+      to: { path: '^src/features/[^/]+/', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
+    },
+    {
+      name: 'feature-through-index-between-features',
+      severity: 'error',
+      comment: 'One feature reaches another only through its index.ts.',
+      from: { path: '^src/features/([^/]+)/', pathNot: TESTS },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+      },
+    },
+    {
+      name: 'sdk-only-in-platform',
+      severity: 'error',
+      comment: 'Device and remote-service SDKs are reached only through src/platform.',
+      from: { path: '^src/', pathNot: ['^src/platform/', ...TESTS] },
+      to: {
+        dependencyTypesNot: ['type-only'],
+        path: `^node_modules/(${DEVICE_SDKS.map(escape).join('|')})/`,
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^dist' },
+    includeOnly: { path: ['^src/', '^index\\.ts$', '^node_modules/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      mainFields: ['main', 'types', 'typings'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json', '.d.ts'],
+    },
+    skipAnalysisNotInRules: true,
+  },
+};

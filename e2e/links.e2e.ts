@@ -1,0 +1,41 @@
+import { expect, test } from './fixtures';
+import { finishOnboarding } from './pageProbes';
+
+const LINKS = [
+  ['an article', '/tavik/tavik-tips/112-bellen/', 'screen.FirstAidFactsDetails'],
+  [
+    'an article with a query',
+    '/tavik/tavik-tips/brandwond?utm_source=mail',
+    'screen.FirstAidFactsDetails',
+  ],
+  ['the overview', '/tavik/tavik-tips/', 'screen.FirstAidFacts'],
+] as const;
+
+test.describe('links', () => {
+  for (const [what, path, screen] of LINKS) {
+    test(`the address of ${what} stays as it was opened, and a reload shows the same screen`, async ({
+      page,
+      openApp,
+    }) => {
+      await finishOnboarding(page);
+      await openApp(path);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      const opened = new URL(page.url());
+      expect(opened.pathname + opened.search).toBe(path);
+
+      await page.reload();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      const reloaded = new URL(page.url());
+      expect(reloaded.pathname + reloaded.search).toBe(path);
+    });
+  }
+
+  test('back from a linked article writes the overview address', async ({ page, openApp }) => {
+    await finishOnboarding(page);
+    await openApp('/tavik/tavik-tips/112-bellen/');
+    await expect(page.getByTestId('screen.FirstAidFactsDetails')).toBeVisible();
+    await page.getByLabel('Terug', { exact: true }).click();
+    await expect(page.getByTestId('screen.FirstAidFacts')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/tavik/tavik-tips');
+  });
+});
