@@ -14,8 +14,8 @@ import type { FirstAidFactsStackParamList } from '../../navigation/types';
 import { createFakePlatform } from '../../platform/fake';
 import type { FirstAidFact } from '../../services/content/model';
 import { makeTestStore } from '../../test/testStore';
-import { contentScreens } from '../content';
 import { setFirstAidFacts } from './actions';
+import { contentScreens } from './contentScreens';
 
 function fact(id: string, overrides: Partial<FirstAidFact> = {}): FirstAidFact {
   return {

@@ -5,7 +5,7 @@ import { NavigationRoute } from '../../navigation/routes';
 import type { FirstAidFactsStackParamList } from '../../navigation/types';
 import { Strings } from '../../resources/Strings';
 import type { FirstAidTheme } from '../../services/content/model';
-import { contentScreens } from '../content';
+import { contentScreens } from './contentScreens';
 import { FirstAidFactsScreenBinding } from './FirstAidFactsScreenBinding';
 
 const Stack = createStackNavigator<FirstAidFactsStackParamList>();

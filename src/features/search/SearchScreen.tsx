@@ -16,7 +16,7 @@ import { Font } from '../../resources/Font';
 import { ImageAsset } from '../../resources/ImageAsset';
 import { Strings } from '../../resources/Strings';
 import { AppText } from '../../ui/AppText';
-import { FactRow, RowSeparator } from '../knowledge-base/FactRow';
+import { FactRow, RowSeparator } from '../knowledge-base';
 import type { SearchResultRow, SearchResultSection } from './selectors';
 
 export interface SearchScreenProps {

@@ -5,7 +5,7 @@ import { NavigationRoute } from '../../navigation/routes';
 import type { ContentParamList } from '../../navigation/types';
 import { Strings } from '../../resources/Strings';
 import { ShareButton } from '../../ui/ShareButton';
-import { FirstAidFactDetailsScreenBinding } from '../knowledge-base/FirstAidFactDetailsScreenBinding';
+import { FirstAidFactDetailsScreenBinding } from './FirstAidFactDetailsScreenBinding';
 import { WebScreenBinding } from '../web';
 
 type ContentStack = ReturnType<typeof createStackNavigator<ContentParamList>>;
