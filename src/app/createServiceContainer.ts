@@ -33,9 +33,13 @@ export interface ServiceContainer {
   screenTracker: ScreenTracker;
 }
 
+/**
+ * `push` is the push platform's bridge of the running platform: the inbox, the smart-app choices
+ * and Home reach it directly (present an item, mark all read, tags, unmount).
+ */
 export type DeviceKinds = Pick<
   Platform,
-  'urlOpener' | 'appState' | 'keepAwake' | 'share' | 'alert' | 'crashReporter'
+  'urlOpener' | 'appState' | 'keepAwake' | 'share' | 'alert' | 'crashReporter' | 'push'
 >;
 
 /**
@@ -45,7 +49,7 @@ export type DeviceKinds = Pick<
 export function createServiceContainer(platform: Platform): ServiceContainer {
   const apiClient = new ApiClient(platform.http);
   const analyticsService = new AnalyticsService(platform.analytics);
-  const permissionService = new PermissionService();
+  const permissionService = new PermissionService(platform.permissions, platform.os);
   const keyValueStorage = new KeyValueStorage(platform.keyValueStore);
   const onboardingStorage = new OnboardingStorage(keyValueStorage);
   const contentStorage = new ContentStorage(keyValueStorage);
@@ -58,7 +62,12 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
   );
   const audioService = new AudioService(platform.audio);
   const newsletterSubscriptionService = new NewsletterSubscriptionService();
-  const notificationService = new NotificationService(analyticsService, permissionService);
+  const notificationService = new NotificationService(
+    analyticsService,
+    permissionService,
+    platform.push,
+    platform.os,
+  );
   const connectivityService = new ConnectivityService(platform.reachability, platform.os);
   const navigationService = new NavigationService();
 
@@ -80,6 +89,7 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
       share: platform.share,
       alert: platform.alert,
       crashReporter: platform.crashReporter,
+      push: platform.push,
     },
     stepPoll: new StepPoll(),
     screenTracker: new ScreenTracker(),

@@ -6,6 +6,8 @@ import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeHttpTransport } from './http/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeKeyValueStore } from './keyValue/fake';
+import { FakePermissionsPlatform } from './permissions/fake';
+import { FakePushBridge } from './push/fake';
 import { FakeReachability } from './reachability/fake';
 import { FakeShare } from './share/fake';
 import type { Platform } from './types';
@@ -23,6 +25,8 @@ export interface FakePlatform extends Platform {
   urlOpener: FakeUrlOpener;
   appState: FakeAppState;
   keepAwake: FakeKeepAwake;
+  push: FakePushBridge;
+  permissions: FakePermissionsPlatform;
 }
 
 /** In-memory stand-ins for every platform kind; pass overrides to share a store across restarts. */
@@ -40,6 +44,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     urlOpener: new FakeUrlOpener(),
     appState: new FakeAppState(),
     keepAwake: new FakeKeepAwake(),
+    push: new FakePushBridge(),
+    permissions: new FakePermissionsPlatform(),
     ...overrides,
   };
 }

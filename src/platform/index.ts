@@ -7,6 +7,8 @@ import { crashReporter } from './crashReporter';
 import { httpTransport } from './http';
 import { keepAwake } from './keepAwake';
 import { keyValueStore } from './keyValue';
+import { permissionsPlatform } from './permissions';
+import { pushBridge } from './push';
 import { reachability } from './reachability';
 import { sharePlatform } from './share';
 import type { Platform } from './types';
@@ -26,5 +28,7 @@ export function createPlatform(): Platform {
     urlOpener,
     appState,
     keepAwake,
+    push: pushBridge,
+    permissions: permissionsPlatform,
   };
 }
