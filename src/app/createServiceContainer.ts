@@ -40,7 +40,7 @@ export interface ServiceContainer {
  */
 export type DeviceKinds = Pick<
   Platform,
-  'os' | 'urlOpener' | 'appState' | 'keepAwake' | 'crashReporter' | 'push'
+  'os' | 'urlOpener' | 'appState' | 'keepAwake' | 'share' | 'alert' | 'crashReporter' | 'push'
 >;
 
 /**
@@ -88,6 +88,8 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
       urlOpener: platform.urlOpener,
       appState: platform.appState,
       keepAwake: platform.keepAwake,
+      share: platform.share,
+      alert: platform.alert,
       push: platform.push,
       crashReporter: platform.crashReporter,
     },
