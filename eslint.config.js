@@ -18,6 +18,8 @@ const NATIVE_SDKS = [
   'expo-constants',
   'expo-linear-gradient',
   'axios',
+  'firebase/app',
+  'firebase/functions',
 ];
 
 /** Parts of react-native that reach the device with side effects. */
@@ -33,6 +35,10 @@ module.exports = defineConfig([
       '.expo/**',
       'test-results/**',
       'artwork/**/*.mjs',
+      // The function's own package: built and checked by its own compiler settings.
+      'functions/node_modules/**',
+      'functions/lib/**',
+      'functions/src/index.ts',
     ],
   },
   {

@@ -50,7 +50,9 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
   const onboardingService = new OnboardingService(onboardingStorage);
   const firstAidFactService = new FirstAidFactService(apiClient, contentStorage);
   const audioService = new AudioService(platform.audio);
-  const newsletterSubscriptionService = new NewsletterSubscriptionService();
+  const newsletterSubscriptionService = new NewsletterSubscriptionService(
+    platform.callableFunctions,
+  );
   const notificationService = new NotificationService(analyticsService, permissionService);
   const connectivityService = new ConnectivityService(platform.reachability, platform.os);
   const navigationService = new NavigationService();

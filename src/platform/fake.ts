@@ -1,6 +1,7 @@
 import { FakeAnalyticsClient } from './analytics/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAudioPlatform } from './audio/fake';
+import { FakeCallableFunctions } from './callableFunction/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeHttpTransport } from './http/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
@@ -19,6 +20,7 @@ export interface FakePlatform extends Platform {
   urlOpener: FakeUrlOpener;
   appState: FakeAppState;
   keepAwake: FakeKeepAwake;
+  callableFunctions: FakeCallableFunctions;
 }
 
 /** In-memory stand-ins for every platform kind; pass overrides to share a store across restarts. */
@@ -34,6 +36,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     urlOpener: new FakeUrlOpener(),
     appState: new FakeAppState(),
     keepAwake: new FakeKeepAwake(),
+    callableFunctions: new FakeCallableFunctions(),
     ...overrides,
   };
 }

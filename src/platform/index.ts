@@ -1,7 +1,9 @@
 import { Platform as ReactNativePlatform } from 'react-native';
+import { Constants } from '../resources/Constants';
 import { createAnalyticsClient } from './analytics';
 import { appState } from './appState';
 import { audioPlatform } from './audio';
+import { createCallableFunctions } from './callableFunction';
 import { crashReporter } from './crashReporter';
 import { httpTransport } from './http';
 import { keepAwake } from './keepAwake';
@@ -22,5 +24,6 @@ export function createPlatform(): Platform {
     urlOpener,
     appState,
     keepAwake,
+    callableFunctions: createCallableFunctions(Constants.FUNCTIONS_URL),
   };
 }

@@ -1,6 +1,7 @@
 import type { AnalyticsClient } from './analytics/types';
 import type { AppStateSource } from './appState/types';
 import type { AudioPlatform } from './audio/types';
+import type { CallableFunctions } from './callableFunction/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { HttpTransport } from './http/types';
 import type { KeepAwake } from './keepAwake/types';
@@ -21,4 +22,5 @@ export interface Platform {
   urlOpener: UrlOpener;
   appState: AppStateSource;
   keepAwake: KeepAwake;
+  callableFunctions: CallableFunctions;
 }

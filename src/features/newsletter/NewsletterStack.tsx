@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
+import { NewsletterSubscriptionScreenBinding } from './NewsletterSubscriptionScreenBinding';
 import { NavigationRoute } from '../../navigation/routes';
 import type { NewsletterStackParamList } from '../../navigation/types';
 
@@ -9,7 +10,10 @@ const Stack = createStackNavigator<NewsletterStackParamList>();
 export function NewsletterStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={NavigationRoute.NEWSLETTER_SUBSCRIPTION} component={RouteTitleScreen} />
+      <Stack.Screen
+        name={NavigationRoute.NEWSLETTER_SUBSCRIPTION}
+        component={NewsletterSubscriptionScreenBinding}
+      />
       <Stack.Screen name={NavigationRoute.WEB} component={RouteTitleScreen} />
     </Stack.Navigator>
   );
