@@ -48,7 +48,11 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
   const contentStorage = new ContentStorage(keyValueStorage);
 
   const onboardingService = new OnboardingService(onboardingStorage);
-  const firstAidFactService = new FirstAidFactService(apiClient, contentStorage);
+  const firstAidFactService = new FirstAidFactService(
+    apiClient,
+    contentStorage,
+    platform.crashReporter,
+  );
   const audioService = new AudioService(platform.audio);
   const newsletterSubscriptionService = new NewsletterSubscriptionService(
     platform.callableFunctions,

@@ -1,3 +1,17 @@
+export * as actions from './actions';
 export { FirstAidFactsStack } from './FirstAidFactsStack';
-export { firstAidFactsReducer, type FirstAidFactsState } from './reducer';
+export {
+  firstAidFactsReducer,
+  firstAidFactsReducer as reducer,
+  type FirstAidFactsState,
+} from './reducer';
+export * from './selectors';
+export { matchesSmartApp } from './smartAppMatch';
 export type { FirstAidFactRowData } from './types';
+export {
+  FirstAidFactContentType,
+  type ContentBlock,
+  type FirstAidFact,
+  type FirstAidTheme,
+} from '../../services/content/model';
+export { SET_FEATURED_THEMES, SET_FIRST_AID_FACTS, SET_FIRST_AID_THEMES } from './actionTypes';

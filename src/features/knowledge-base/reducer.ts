@@ -1,4 +1,6 @@
+import { createReducer } from '@reduxjs/toolkit';
 import type { FirstAidFact, FirstAidTheme } from '../../services/content/model';
+import { setFeaturedThemes, setFirstAidFacts, setFirstAidThemes } from './actions';
 
 export interface FirstAidFactsState {
   themes: FirstAidTheme[];
@@ -8,7 +10,10 @@ export interface FirstAidFactsState {
 
 const initialState: FirstAidFactsState = { themes: [], featuredThemes: [], firstAidFacts: [] };
 
-/** Knowledge-base articles and themes; the load that fills them arrives with the overview. */
-export function firstAidFactsReducer(state: FirstAidFactsState = initialState): FirstAidFactsState {
-  return state;
-}
+/** Knowledge-base articles and themes; each action replaces one list and keeps the other two. */
+export const firstAidFactsReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(setFirstAidFacts, (state, { payload }) => ({ ...state, firstAidFacts: payload }))
+    .addCase(setFirstAidThemes, (state, { payload }) => ({ ...state, themes: payload }))
+    .addCase(setFeaturedThemes, (state, { payload }) => ({ ...state, featuredThemes: payload }));
+});
