@@ -4,6 +4,7 @@ import { startDevstack } from '../devstack/server';
 import timings from '../src/resources/data/instructionTimings.json';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { bundleSize } from './size';
+import { emailCheckWorstMedian } from './benchEmail';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -154,12 +155,14 @@ async function main() {
       delays.push(...runs.flat());
     }
     const { raw, gzip } = bundleSize(join(__dirname, '..', 'dist'));
+    const email = emailCheckWorstMedian(RUNS);
     process.stdout.write(
       [
         `runs: ${RUNS}`,
         `start-up to home screen: median ${ms(percentile(startups, 50))}`,
         `tap to voice: median ${ms(percentile(taps, 50))}`,
         `voice to card (${delays.length} step changes): p50 ${ms(percentile(delays, 50))}, p95 ${ms(percentile(delays, 95))}`,
+        `e-mail check, 1 MB hostile address: worst median ${ms(email.ms)} (${email.name})`,
         `web bundle JS: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
         '',
       ].join('\n'),
