@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { cmsPlugin } from './cms/plugin';
 import { Collector, collectorPlugin } from './collector';
 import { functionsPlugin } from './functions';
 import { MAX_BODY_BYTES, allowedHosts, guardHost, isOwnOrigin } from './http';
@@ -48,6 +49,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   // Its routes win over the web build's catch-all, which goes last and serves the app's page for
   // every GET no stand-in answers.
   await app.register(collectorPlugin, { collector, isOwnOrigin: ownOrigin });
+  await app.register(cmsPlugin, { isOwnOrigin: ownOrigin });
   await app.register(functionsPlugin);
   await app.register(webBuildPlugin, { distDir });
 
