@@ -5,3 +5,10 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The phone's web view is a native component; screens under test get the in-memory one.
+jest.mock('./src/platform/webView', () => ({
+  WebView: jest.requireActual<typeof import('./src/platform/webView/fake')>(
+    './src/platform/webView/fake',
+  ).FakeWebView,
+}));

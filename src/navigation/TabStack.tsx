@@ -6,10 +6,10 @@ import { HomeStack } from '../features/home';
 import { getBadgeNumber, InboxStack } from '../features/inbox';
 import { FirstAidFactsStack } from '../features/knowledge-base';
 import { MoreStack } from '../features/more';
+import { WebScreenBinding } from '../features/web';
 import { Color } from '../resources/Color';
 import { ImageAsset } from '../resources/ImageAsset';
 import { Strings } from '../resources/Strings';
-import { RouteTitleScreen } from './RouteTitleScreen';
 import { NavigationRoute } from './routes';
 import { tabConfig } from './tabConfig';
 import type { TabParamList } from './types';
@@ -43,7 +43,7 @@ const TABS: TabDefinition[] = [
   },
   {
     name: NavigationRoute.WEB_TAB,
-    component: RouteTitleScreen,
+    component: WebScreenBinding,
     label: Strings.TAB_TITLE_WEBSHOP,
     activeImage: ImageAsset.TAB_ICON_WEBSHOP,
     inactiveImage: ImageAsset.TAB_ICON_WEBSHOP_INACTIVE,

@@ -4,14 +4,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { FirstAidInstructionType } from '../features/instructions';
 import type { FirstAidFactRowData } from '../features/knowledge-base';
 import type { OnboardingRouteParams } from '../features/onboarding';
+import type { WebScreenParams } from '../features/web';
 import type { FirstAidTheme } from '../services/content/model';
 
-/** An in-app web page: a built-in page (`contentType`) or an address; none shows the web shop. */
-export interface WebScreenParams {
-  title?: string;
-  url?: string;
-  contentType?: string;
-}
+export type { WebScreenParams };
 
 /** The article and web page that every content stack can show on top. */
 export type ContentParamList = {

@@ -4,6 +4,7 @@ import { headerConfig } from '../../navigation/headerConfig';
 import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
 import type { ContentParamList } from '../../navigation/types';
+import { WebScreenBinding } from '../web';
 
 type ContentStack = ReturnType<typeof createStackNavigator<ContentParamList>>;
 
@@ -27,8 +28,8 @@ const webOptions = ({
 
 /**
  * The article and the web page that every content stack can show on top, added to `Stack`.
- * Until their screens are built they stand in as RouteTitleScreen, so the routes exist, can be
- * navigated to and are tracked.
+ * Until the article screen is built it stands in as RouteTitleScreen, so the route exists, can be
+ * navigated to and is tracked.
  */
 export function contentScreens<ParamList extends ContentParamList>(
   Stack: ReturnType<typeof createStackNavigator<ParamList>>,
@@ -44,7 +45,7 @@ export function contentScreens<ParamList extends ContentParamList>(
       />
       <ContentStack.Screen
         name={NavigationRoute.WEB}
-        component={RouteTitleScreen}
+        component={WebScreenBinding}
         options={webOptions}
       />
     </>

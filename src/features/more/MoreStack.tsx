@@ -5,6 +5,7 @@ import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
 import type { MoreStackParamList } from '../../navigation/types';
 import { Strings } from '../../resources/Strings';
+import { WebScreenBinding } from '../web';
 
 const Stack = createStackNavigator<MoreStackParamList>();
 
@@ -23,7 +24,7 @@ export function MoreStack() {
         component={RouteTitleScreen}
         options={{ title: Strings.MORE_NAV_TITLE }}
       />
-      <Stack.Screen name={NavigationRoute.WEB} component={RouteTitleScreen} options={webOptions} />
+      <Stack.Screen name={NavigationRoute.WEB} component={WebScreenBinding} options={webOptions} />
       <Stack.Screen
         name={NavigationRoute.NEWSLETTER_SUBSCRIPTION}
         component={RouteTitleScreen}

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
-import { NewsletterSubscriptionScreenBinding } from './NewsletterSubscriptionScreenBinding';
 import { NavigationRoute } from '../../navigation/routes';
 import type { NewsletterStackParamList } from '../../navigation/types';
+import { WebScreenBinding } from '../web';
+import { NewsletterSubscriptionScreenBinding } from './NewsletterSubscriptionScreenBinding';
 
 const Stack = createStackNavigator<NewsletterStackParamList>();
 
@@ -14,7 +14,7 @@ export function NewsletterStack() {
         name={NavigationRoute.NEWSLETTER_SUBSCRIPTION}
         component={NewsletterSubscriptionScreenBinding}
       />
-      <Stack.Screen name={NavigationRoute.WEB} component={RouteTitleScreen} />
+      <Stack.Screen name={NavigationRoute.WEB} component={WebScreenBinding} />
     </Stack.Navigator>
   );
 }
