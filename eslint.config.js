@@ -20,6 +20,12 @@ const NATIVE_SDKS = [
   'axios',
   'firebase/app',
   'firebase/functions',
+  'expo-notifications',
+  'expo-location',
+  'notificare-web/core',
+  'notificare-web/push',
+  'notificare-web/inbox',
+  'notificare-web/assets',
 ];
 
 /** Parts of react-native that reach the device with side effects. */

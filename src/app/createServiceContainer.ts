@@ -33,7 +33,11 @@ export interface ServiceContainer {
   screenTracker: ScreenTracker;
 }
 
-export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake'>;
+/**
+ * `push` is the push platform's bridge of the running platform: the inbox, the smart-app choices
+ * and Home reach it directly (present an item, mark all read, tags, unmount).
+ */
+export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake' | 'push'>;
 
 /**
  * Builds the ten services once, in dependency order, and the per-run state beside them;
@@ -42,7 +46,7 @@ export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake'>
 export function createServiceContainer(platform: Platform): ServiceContainer {
   const apiClient = new ApiClient(platform.http);
   const analyticsService = new AnalyticsService(platform.analytics);
-  const permissionService = new PermissionService();
+  const permissionService = new PermissionService(platform.permissions, platform.os);
   const keyValueStorage = new KeyValueStorage(platform.keyValueStore);
   const onboardingStorage = new OnboardingStorage(keyValueStorage);
   const contentStorage = new ContentStorage(keyValueStorage);
@@ -57,7 +61,12 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
   const newsletterSubscriptionService = new NewsletterSubscriptionService(
     platform.callableFunctions,
   );
-  const notificationService = new NotificationService(analyticsService, permissionService);
+  const notificationService = new NotificationService(
+    analyticsService,
+    permissionService,
+    platform.push,
+    platform.os,
+  );
   const connectivityService = new ConnectivityService(platform.reachability, platform.os);
   const navigationService = new NavigationService();
 
@@ -76,6 +85,7 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
       urlOpener: platform.urlOpener,
       appState: platform.appState,
       keepAwake: platform.keepAwake,
+      push: platform.push,
     },
     stepPoll: new StepPoll(),
     screenTracker: new ScreenTracker(),

@@ -6,6 +6,8 @@ import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeHttpTransport } from './http/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeKeyValueStore } from './keyValue/fake';
+import { FakePermissionsPlatform } from './permissions/fake';
+import { FakePushBridge } from './push/fake';
 import { FakeReachability } from './reachability/fake';
 import type { Platform } from './types';
 import { FakeUrlOpener } from './urlOpener/fake';
@@ -21,6 +23,8 @@ export interface FakePlatform extends Platform {
   appState: FakeAppState;
   keepAwake: FakeKeepAwake;
   callableFunctions: FakeCallableFunctions;
+  push: FakePushBridge;
+  permissions: FakePermissionsPlatform;
 }
 
 /** In-memory stand-ins for every platform kind; pass overrides to share a store across restarts. */
@@ -37,6 +41,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appState: new FakeAppState(),
     keepAwake: new FakeKeepAwake(),
     callableFunctions: new FakeCallableFunctions(),
+    push: new FakePushBridge(),
+    permissions: new FakePermissionsPlatform(),
     ...overrides,
   };
 }

@@ -8,6 +8,8 @@ import { crashReporter } from './crashReporter';
 import { httpTransport } from './http';
 import { keepAwake } from './keepAwake';
 import { keyValueStore } from './keyValue';
+import { permissionsPlatform } from './permissions';
+import { pushBridge } from './push';
 import { reachability } from './reachability';
 import type { Platform } from './types';
 import { urlOpener } from './urlOpener';
@@ -25,5 +27,7 @@ export function createPlatform(): Platform {
     appState,
     keepAwake,
     callableFunctions: createCallableFunctions(Constants.FUNCTIONS_URL),
+    push: pushBridge,
+    permissions: permissionsPlatform,
   };
 }

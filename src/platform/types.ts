@@ -6,6 +6,8 @@ import type { CrashReporter } from './crashReporter/types';
 import type { HttpTransport } from './http/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { KeyValueStore } from './keyValue/types';
+import type { PermissionsPlatform } from './permissions/types';
+import type { PushBridge } from './push/types';
 import type { Reachability } from './reachability/types';
 import type { UrlOpener } from './urlOpener/types';
 
@@ -23,4 +25,6 @@ export interface Platform {
   appState: AppStateSource;
   keepAwake: KeepAwake;
   callableFunctions: CallableFunctions;
+  push: PushBridge;
+  permissions: PermissionsPlatform;
 }
