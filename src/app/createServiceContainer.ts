@@ -35,9 +35,13 @@ export interface ServiceContainer {
 
 /**
  * `push` is the push platform's bridge of the running platform: the inbox, the smart-app choices
- * and Home reach it directly (present an item, mark all read, tags, unmount).
+ * and Home reach it directly (present an item, mark all read, tags, unmount). `crashReporter` takes
+ * the failures a screen reports itself (the smart-app save).
  */
-export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake' | 'push'>;
+export type DeviceKinds = Pick<
+  Platform,
+  'os' | 'urlOpener' | 'appState' | 'keepAwake' | 'push' | 'crashReporter'
+>;
 
 /**
  * Builds the ten services once, in dependency order, and the per-run state beside them;
@@ -82,10 +86,12 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
     connectivityService,
     navigationService,
     device: {
+      os: platform.os,
       urlOpener: platform.urlOpener,
       appState: platform.appState,
       keepAwake: platform.keepAwake,
       push: platform.push,
+      crashReporter: platform.crashReporter,
     },
     stepPoll: new StepPoll(),
     screenTracker: new ScreenTracker(),

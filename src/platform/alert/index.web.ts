@@ -1,0 +1,4 @@
+import type { ShowAlert } from './types';
+
+// The web's Alert of react-native-web shows nothing; the browser's own dialog does.
+export const showAlert: ShowAlert = (title, message) => window.alert(`${title}\n\n${message}`);
