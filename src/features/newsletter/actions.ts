@@ -32,7 +32,7 @@ export const SUBSCRIPTION_ERROR_MS = 3000;
  * onboarding's modal and the More tab), so it names routes without either's types.
  */
 export interface NewsletterNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   push(name: string, params?: object): void;
 }
 
@@ -75,16 +75,17 @@ export const showPrivacyStatement = (navigation: NewsletterNavigation) => {
 };
 
 /**
- * The onboarding's thank-you step. In the onboarding the route is the onboarding's own stack,
- * which takes the step as its screen's parameter; in the main app it is the screen itself.
+ * The onboarding's thank-you step. In the onboarding the route is the onboarding's own stack
+ * under the form, which takes the step as its screen's parameter and is gone back to (the form
+ * closes); in the main app it is the screen itself.
  */
 function showSubscriptionDone(navigation: NewsletterNavigation) {
   const step = OnboardingStep.NEWSLETTER_SUBSCRIPTION_DONE;
-  navigation.navigate(NavigationRoute.ONBOARDING, {
-    step,
-    screen: NavigationRoute.ONBOARDING,
-    params: { step },
-  });
+  navigation.navigate(
+    NavigationRoute.ONBOARDING,
+    { step, screen: NavigationRoute.ONBOARDING, params: { step } },
+    { pop: true },
+  );
 }
 
 /**

@@ -29,7 +29,10 @@ const saveChoices =
  */
 export const handleSaveChoices =
   (navigation: OnboardingNavigation, step?: OnboardingStep): AppAsyncAction<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, { notificationService }) => {
+    // Outside iOS nothing has started the push platform before the onboarding's choices, and a
+    // bridge that was never started cannot take tags (starting again is harmless).
+    if (step !== undefined) await notificationService.start();
     const chosen = await dispatch(saveChoices());
     if (step === undefined) {
       dispatch(setSelectedSmartSettings(chosen));
