@@ -19,9 +19,9 @@ export function ChoiceToggleRow({ choice, isOn, onToggle }: ChoiceToggleRowProps
     <Pressable
       onPress={onToggle}
       style={styles.card}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isOn }}
-      accessibilityLabel={choice.label}
+      role="checkbox"
+      aria-checked={isOn}
+      aria-label={choice.label}
       testID={`smart_app.choice.${choice.tag}`}
     >
       <View style={[styles.tickBox, isOn ? styles.tickBoxOn : styles.tickBoxOff]}>

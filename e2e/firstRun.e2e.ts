@@ -1,0 +1,80 @@
+import { expect, test } from './fixtures';
+
+/** The mailing list's members, read from the devstack's stand-in with its key. */
+async function listMembers(devstack: string): Promise<{ email_address: string; status: string }[]> {
+  const auth = Buffer.from('e2e:devstack-mailing-list-key').toString('base64');
+  const response = await fetch(`${devstack}/mailing-list/3.0/lists/tavik-devstack/members`, {
+    headers: { Authorization: `Basic ${auth}` },
+  });
+  return ((await response.json()) as { members: { email_address: string; status: string }[] })
+    .members;
+}
+
+test.describe('the first start', () => {
+  test('walks the onboarding to the main app, subscribing on the way; the next start skips it', async ({
+    openApp,
+  }) => {
+    const page = await openApp();
+    const step = (name: string) => page.getByTestId(`onboarding.step.${name}`);
+
+    await expect(step('Welcome')).toBeVisible();
+    await expect(page.getByTestId('onboarding.action')).toHaveCount(0);
+    // The browser has no permission step: the welcome leads to the choices.
+    await page.getByRole('button', { name: 'Volgende' }).click();
+    await expect(step('SmartApp')).toBeVisible();
+
+    const children = page.getByRole('checkbox', { name: 'Ik heb kinderen (0-12 jaar)' });
+    await children.click();
+    await expect(children).toBeChecked();
+    // To the explanation and back: the ticks are the saved ones again, not the last toggled.
+    await page.getByText('Wat als ik de app slimmer maak?').click();
+    await expect(step('SmartAppInfo')).toBeVisible();
+    await expect(page.getByText('De meest relevante TAVIK-tips')).toBeVisible();
+    await page.getByRole('button', { name: 'Maak mijn app slimmer!' }).click();
+    await expect(step('SmartApp')).toBeVisible();
+    await expect(children).not.toBeChecked();
+    await page.getByRole('checkbox', { name: 'Ik sport regelmatig' }).click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('TEMP_TAGS')))
+      .toBe('{"has_children":false,"likes_sport":true,"likes_outdoors":false}');
+    await page.getByRole('button', { name: 'Niet nu' }).click();
+
+    await expect(step('NewsletterSubscription')).toBeVisible();
+    // "Niet nu" saved nothing.
+    expect(await page.evaluate(() => localStorage.getItem('TAGS'))).toBeNull();
+    await page.getByRole('button', { name: 'Aanmelden nieuwsbrief' }).click();
+
+    const email = `eerste-start-${Date.now()}@voorbeeld.nl`;
+    await page.getByLabel('Voornaam').fill('Sanne');
+    await page.getByLabel('E-mailadres*').fill(email);
+    await page.getByRole('button', { name: 'Aanmelden', exact: true }).click();
+
+    await expect(step('NewsletterSubscriptionDone')).toBeVisible();
+    await expect(page.getByText('Je ontvangt een e-mail met een bevestigingslink.')).toBeVisible();
+    await expect(page.getByTestId('onboarding.next')).toHaveCount(0);
+    expect(await listMembers(new URL(page.url()).origin)).toContainEqual(
+      expect.objectContaining({ email_address: email, status: 'pending' }),
+    );
+
+    await page.getByRole('button', { name: 'Ga naar de app' }).click();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await expect(page.getByTestId('screen.Onboarding')).toHaveCount(0);
+  });
+
+  test('closing the form returns to the newsletter offer, and "Niet nu" there enters the app', async ({
+    openApp,
+  }) => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'Volgende' }).click();
+    await page.getByRole('button', { name: 'Niet nu' }).click();
+    await page.getByRole('button', { name: 'Aanmelden nieuwsbrief' }).click();
+    await expect(page.getByLabel('E-mailadres*')).toBeVisible();
+    await page.getByRole('button', { name: 'Sluiten' }).click();
+    await expect(page.getByTestId('onboarding.step.NewsletterSubscription')).toBeVisible();
+    await page.getByRole('button', { name: 'Niet nu' }).click();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('ONBOARDING_IS_DONE'))).toBe('true');
+  });
+});
