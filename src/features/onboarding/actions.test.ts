@@ -5,7 +5,13 @@ import { changeText } from '../newsletter/actions';
 import { executeOnboardingAction, showNextScreen } from './actions';
 import { OnboardingStep } from './types';
 
-function setup(os: string, { online = true, permission = 'DENIED' } = {}) {
+function setup(
+  os: string,
+  {
+    online = true,
+    permission = 'DENIED',
+  }: { online?: boolean; permission?: PermissionStatus } = {},
+) {
   const platform = createFakePlatform({ os });
   platform.reachability.info = { type: online ? 'wifi' : 'none' };
   platform.permissions.notifications = permission;
