@@ -27,6 +27,8 @@ export function MoreScreen({
       style={styles.list}
       sections={sections}
       stickySectionHeadersEnabled={false}
+      // A short, fixed menu: every row is drawn at once.
+      initialNumToRender={20}
       keyboardShouldPersistTaps="always"
       keyExtractor={(row, index) => `${row.title}${index}`}
       // The rows draw again when the permission changes.
