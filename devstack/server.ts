@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { cmsPlugin } from './cms/plugin';
 import { Collector, collectorPlugin } from './collector';
 import { functionsPlugin } from './functions';
+import { registerPush, type PushStandInOptions } from './push';
 import { MAX_BODY_BYTES, allowedHosts, guardHost, isOwnOrigin } from './http';
 import { routablePath, webBuildPlugin } from './staticFiles';
 
@@ -13,6 +14,8 @@ export interface DevstackOptions {
   host?: string;
   /** The web export to serve. */
   distDir?: string;
+  /** The push cloud's stand-in: its port and data folder (settings and .devstack-data by default). */
+  push?: PushStandInOptions;
 }
 
 export interface Devstack {
@@ -51,6 +54,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   await app.register(collectorPlugin, { collector, isOwnOrigin: ownOrigin });
   await app.register(cmsPlugin, { isOwnOrigin: ownOrigin });
   await app.register(functionsPlugin);
+  await registerPush(app, ownOrigin, options.push, options.port);
   await app.register(webBuildPlugin, { distDir });
 
   app.setNotFoundHandler(async (_request, reply) =>

@@ -1,5 +1,8 @@
-/** Query parameters whose values are secrets and must never travel in a report. */
-const SECRET_PARAMS = ['access_token'];
+/**
+ * Query parameters whose values are secrets and must never travel in a report: the CMS token, and
+ * the push service worker's configuration (it carries the push application's secret).
+ */
+const SECRET_PARAMS = ['access_token', 'notificareConfig'];
 
 /** Removes secret query parameters from every address found in a text. */
 export function scrubSecrets(text: string): string {

@@ -3,12 +3,12 @@ import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { Constants } from '../../resources/Constants';
-import { PhonePushBridge, type HttpTransport } from './phoneBridge';
+import { PhonePushBridge, type PushHttpTransport } from './phoneBridge';
 import type { PushBridge } from './types';
 
 const REQUEST_TIMEOUT_MS = 10_000;
 
-const transport: HttpTransport = {
+const transport: PushHttpTransport = {
   async request(method, url, headers, body) {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);

@@ -19,13 +19,13 @@ import type {
 } from './types';
 
 /** One HTTP exchange; the phone twin speaks JSON only. */
-export interface HttpTransport {
+export interface PushHttpTransport {
   request(
     method: 'GET' | 'POST' | 'PUT' | 'DELETE',
     url: string,
     headers: Record<string, string>,
     body?: unknown,
-  ): Promise<{ status: number; body: unknown }>;
+  ): Promise<{ status: number; body?: unknown }>;
 }
 
 /** What the twin needs from the operating system's notifications. */
@@ -52,7 +52,7 @@ export interface PhoneBridgeOptions {
   cloudUrl: string;
   applicationKey: string;
   applicationSecret: string;
-  transport: HttpTransport;
+  transport: PushHttpTransport;
   notifications: PhoneNotifications;
   location: PhoneLocation;
   /** Keeps the device's id between runs. */
@@ -244,7 +244,7 @@ export class PhonePushBridge implements PushBridge {
     this.options.location
       .watch((position) => {
         this.deviceId()
-          .then((id) => this.call('PUT', `/device/${encodeURIComponent(id)}/location`, position))
+          .then((id) => this.call('PUT', `/device/${encodeURIComponent(id)}`, position))
           .catch(() => undefined);
       })
       .then(
