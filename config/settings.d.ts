@@ -2,8 +2,10 @@
 export interface AppSettings {
   siteHost: string;
   siteWwwHost: string;
-  webShopHost: string;
-  statusbordHost: string;
+  /** Where the main site's pages (privacy statement, disclaimer) are loaded from, no trailing slash. */
+  sitePagesUrl: string;
+  webShopUrl: string;
+  statusbordUrl: string;
   cmsApiUrl: string;
   cmsAccessToken: string;
   sentryDsn: string;

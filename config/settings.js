@@ -6,8 +6,9 @@ const defaults = require('./settings.defaults.json');
 const FIELDS = {
   siteHost: 'TAVIK_SITE_HOST',
   siteWwwHost: 'TAVIK_SITE_WWW_HOST',
-  webShopHost: 'TAVIK_WEB_SHOP_HOST',
-  statusbordHost: 'TAVIK_STATUSBORD_HOST',
+  sitePagesUrl: 'TAVIK_SITE_PAGES_URL',
+  webShopUrl: 'TAVIK_WEB_SHOP_URL',
+  statusbordUrl: 'TAVIK_STATUSBORD_URL',
   cmsApiUrl: 'TAVIK_CMS_API_URL',
   cmsAccessToken: 'TAVIK_CMS_ACCESS_TOKEN',
   sentryDsn: 'TAVIK_SENTRY_DSN',

@@ -7,6 +7,7 @@ import { Collector, collectorPlugin } from './collector';
 import { functionsPlugin } from './functions';
 import { registerPush, type PushStandInOptions } from './push';
 import { MAX_BODY_BYTES, allowedHosts, guardHost, isOwnOrigin } from './http';
+import { sitePlugin } from './site';
 import { routablePath, webBuildPlugin } from './staticFiles';
 
 export interface DevstackOptions {
@@ -55,6 +56,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   await app.register(cmsPlugin, { isOwnOrigin: ownOrigin });
   await app.register(functionsPlugin);
   await registerPush(app, ownOrigin, options.push, options.port);
+  await app.register(sitePlugin);
   await app.register(webBuildPlugin, { distDir });
 
   app.setNotFoundHandler(async (_request, reply) =>

@@ -62,6 +62,9 @@ export const test = base.extend<Fixtures>({
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
+      // The built-in web pages run no script, so the browser refuses the tests' own init scripts
+      // there and says so; that is the sandbox at work, not a fault of the page.
+      if (message.text().startsWith("Blocked script execution in 'about:srcdoc'")) return;
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
     await use(problems);

@@ -73,5 +73,8 @@ export async function watchNavigationRequests(page: Page): Promise<string[]> {
 }
 
 export async function finishOnboarding(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('ONBOARDING_IS_DONE', 'true'));
+  // Init scripts run in every frame; a framed web page (or the browser's error page) is not the app.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('ONBOARDING_IS_DONE', 'true');
+  });
 }

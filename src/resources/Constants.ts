@@ -58,10 +58,12 @@ export const Constants = {
       },
     },
   } satisfies Record<string, RequestDefinition>,
-  ORVELO_WEB_SHOP_URL: `https://${settings.webShopHost}/?${MENU_REFERRAL_QUERY}`,
-  ORVELO_STATUSBORD_URL: `https://${settings.statusbordHost}/?${MENU_REFERRAL_QUERY}`,
-  ORVELO_PRIVACY: `https://${settings.siteWwwHost}/privacy-statement/?${MENU_REFERRAL_QUERY}`,
-  ORVELO_DISCLAIMER: `https://${settings.siteWwwHost}/disclaimer-tavik-app/`,
+  // The web pages' base addresses are settings: the maker's sites in a release build, the
+  // devstack's stand-in site by default.
+  ORVELO_WEB_SHOP_URL: `${settings.webShopUrl}/?${MENU_REFERRAL_QUERY}`,
+  ORVELO_STATUSBORD_URL: `${settings.statusbordUrl}/?${MENU_REFERRAL_QUERY}`,
+  ORVELO_PRIVACY: `${settings.sitePagesUrl}/privacy-statement/?${MENU_REFERRAL_QUERY}`,
+  ORVELO_DISCLAIMER: `${settings.sitePagesUrl}/disclaimer-tavik-app/`,
   /** The maker's main site under both host names: deep links from either open the app. */
   ORVELO_SITE_ORIGINS: [`https://${settings.siteHost}`, `https://${settings.siteWwwHost}`],
   SENTRY_DSN: settings.sentryDsn,

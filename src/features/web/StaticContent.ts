@@ -53,8 +53,8 @@ function page(paragraphs: string[]): string {
   );
 }
 
-type Texts = Pick<
-  typeof Strings,
+/** The texts and settings the pages are made of. */
+type Texts = Record<
   | 'MORE_ABOUT_APP_HTML_P1'
   | 'MORE_ABOUT_APP_HTML_P2'
   | 'MORE_CONTACT_HTML_P1_1'
@@ -66,7 +66,8 @@ type Texts = Pick<
   | 'EMAIL_ORV_CONTACT_CENTER'
   | 'EMAIL_ORV'
   | 'PHONE_ORV_CUSTOMER_SERVICE'
-  | 'PHONE_ORV_RECEPTION'
+  | 'PHONE_ORV_RECEPTION',
+  string
 >;
 
 export function buildAboutAppHTML(texts: Texts): string {

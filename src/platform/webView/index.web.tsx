@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isWebPageAddress, schemeOf } from '../urlOpener/allowedAddress';
+import { isAllowedAddress, isWebPageAddress, schemeOf } from '../urlOpener/allowedAddress';
 import { urlOpener } from '../urlOpener';
 import { FrameHistory } from './frameHistory';
 import type { WebViewKind, WebViewProps } from './types';
@@ -41,8 +41,7 @@ function readFrame(frame: HTMLIFrameElement | null): { doc: Document; url: strin
 
 /**
  * Links the frame does not show itself (mailto:, tel:) go to the system, as on a phone. The
- * address is taken as written in the page (a number keeps its spaces); the opener refuses any
- * scheme other than mail and phone.
+ * address is taken as written in the page (a number keeps its spaces).
  */
 function handLinksOn(doc: Document): void {
   doc.addEventListener(
@@ -56,6 +55,8 @@ function handLinksOn(doc: Document): void {
       // Relative addresses and web pages load in the frame.
       if (scheme === null || scheme === 'http' || scheme === 'https') return;
       event.preventDefault();
+      // Only mail and phone addresses leave the page; javascript: and the like go nowhere.
+      if (!isAllowedAddress(href)) return;
       urlOpener.canOpenURL(href).then(
         (can) => (can ? urlOpener.openURL(href) : undefined),
         () => undefined,
