@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { resolveSettings } from './config/settings';
+import { devstackFields, resolveSettings } from './config/settings';
 
 // The settings record is fixed at build time from TAVIK_* environment variables over the
 // committed defaults; the app reads it through its Constants resource only.
@@ -50,7 +50,8 @@ const config: ExpoConfig = {
     ['expo-audio', { microphonePermission: false }],
     './config/withDialler',
   ],
-  extra: { settings },
+  // Settings left at their devstack default follow the page's origin in the web build.
+  extra: { settings, followPageOrigin: devstackFields(process.env) },
 };
 
 export default config;

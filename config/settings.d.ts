@@ -23,3 +23,14 @@ export interface AppSettings {
 }
 
 export function resolveSettings(env: Partial<Record<string, string | undefined>>): AppSettings;
+
+/** The address of the local devstack that the committed defaults name. */
+export const DEVSTACK_ORIGIN: string;
+
+/** The fields left at a default that names the devstack's address. */
+export function devstackFields(
+  env: Partial<Record<string, string | undefined>>,
+): (keyof AppSettings)[];
+
+/** The address with the devstack's origin replaced by `origin` (e.g. "http://localhost:9000"). */
+export function moveToOrigin(value: string, origin: string): string;

@@ -32,4 +32,35 @@ function resolveSettings(env) {
   return settings;
 }
 
-module.exports = { resolveSettings };
+/** The address of the local devstack that the committed defaults name for the app's services. */
+const DEVSTACK_ORIGIN = 'http://127.0.0.1:8080';
+
+/** The remote services the app calls itself (the web pages it frames are not among them). */
+const SERVICE_FIELDS = ['cmsApiUrl', 'sentryDsn', 'analyticsUrl', 'functionsUrl', 'pushUrl'];
+
+/**
+ * The service settings left at a default that names the devstack. A web build served by the
+ * devstack reaches those services on the page's own origin, so `PORT=9000 npm start` works end
+ * to end; a setting given explicitly is never moved.
+ */
+function devstackFields(env) {
+  return SERVICE_FIELDS.filter((field) => {
+    const name = FIELDS[field];
+    return env[name] === undefined && onDevstack(defaults[name]);
+  });
+}
+
+/** Whether an address (a URL, or a DSN with its key before "@") names the devstack's origin. */
+function onDevstack(value) {
+  return /^http:\/\/([^@/]*@)?127\.0\.0\.1:8080(\/|$)/.test(String(value));
+}
+
+/** The address with the devstack's origin replaced by `origin` (scheme and host of a page). */
+function moveToOrigin(value, origin) {
+  const match = /^http:\/\/([^@/]*@)?127\.0\.0\.1:8080(?=\/|$)/.exec(value);
+  const target = /^(https?:)\/\/([^/?#]+)$/.exec(origin);
+  if (!match || !target) return value;
+  return `${target[1]}//${match[1] ?? ''}${target[2]}${value.slice(match[0].length)}`;
+}
+
+module.exports = { resolveSettings, devstackFields, moveToOrigin, DEVSTACK_ORIGIN };

@@ -3,6 +3,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevstack } from '../devstack/server';
 import timings from '../src/resources/data/instructionTimings.json';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { formatterCost } from './benchFormatter';
 import { bundleSize } from './size';
 import { emailCheckWorstMedian } from './benchEmail';
 
@@ -156,6 +157,7 @@ async function main() {
     }
     const { raw, gzip } = bundleSize(join(__dirname, '..', 'dist'));
     const email = emailCheckWorstMedian(RUNS);
+    const cms = formatterCost();
     process.stdout.write(
       [
         `runs: ${RUNS}`,
@@ -164,6 +166,7 @@ async function main() {
         `voice to card (${delays.length} step changes): p50 ${ms(percentile(delays, 50))}, p95 ${ms(percentile(delays, 95))}`,
         `e-mail check, 1 MB hostile address: worst median ${ms(email.ms)} (${email.name})`,
         `web bundle JS: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
+        `CMS formatter, 1000 publications: ${cms.format.toFixed(1)} ms against JSON.parse ${cms.parse.toFixed(1)} ms, ratio ${cms.ratio.toFixed(2)} (goal <= 1.5)`,
         '',
       ].join('\n'),
     );

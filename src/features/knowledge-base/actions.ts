@@ -2,7 +2,11 @@ import { createAction } from '@reduxjs/toolkit';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { AppAsyncAction } from '../../app/store';
 import { NavigationRoute } from '../../navigation/routes';
-import type { FirstAidFactsStackParamList, MainStackParamList } from '../../navigation/types';
+import type {
+  ContentParamList,
+  FirstAidFactsStackParamList,
+  MainStackParamList,
+} from '../../navigation/types';
 import type { FirstAidFact, FirstAidTheme } from '../../services/content/model';
 import { SET_FEATURED_THEMES, SET_FIRST_AID_FACTS, SET_FIRST_AID_THEMES } from './actionTypes';
 import type { FirstAidFactRowData } from './types';
@@ -45,10 +49,12 @@ export const onStart =
     dispatch(setFirstAidFacts(facts));
   };
 
+/** Any stack that holds the article detail: the overview's, search's and home's. */
+type DetailsNavigation = Pick<StackNavigationProp<ContentParamList>, 'push'>;
 type FactsNavigation = Pick<StackNavigationProp<FirstAidFactsStackParamList>, 'push'>;
 type SearchNavigation = Pick<StackNavigationProp<MainStackParamList>, 'navigate'>;
 
-export function showFirstAidFactDetails(navigation: FactsNavigation, row: FirstAidFactRowData) {
+export function showFirstAidFactDetails(navigation: DetailsNavigation, row: FirstAidFactRowData) {
   navigation.push(NavigationRoute.FIRST_AID_FACT_DETAILS, { factRowData: row });
 }
 

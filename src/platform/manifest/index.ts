@@ -4,3 +4,8 @@ import Constants from 'expo-constants';
 export function manifestExtra(): Record<string, unknown> | undefined {
   return Constants.expoConfig?.extra;
 }
+
+/** The origin of the page the app runs in; phones have none. */
+export function pageOrigin(): string | undefined {
+  return undefined;
+}

@@ -1,0 +1,42 @@
+import { devstackFields, moveToOrigin, resolveSettings } from '../../config/settings';
+import { buildSettings } from './settings';
+
+describe('settings in a web build served by the devstack', () => {
+  const env = { TAVIK_CMS_API_URL: 'https://cms.example/v1' };
+  const extra = { settings: resolveSettings(env), followPageOrigin: devstackFields(env) };
+
+  it('move the devstack defaults to the page origin and keep explicit settings', () => {
+    const settings = buildSettings(extra, 'http://localhost:9000');
+    expect(settings.cmsApiUrl).toBe('https://cms.example/v1');
+    expect(settings.analyticsUrl).toBe('http://localhost:9000/collect');
+    expect(settings.functionsUrl).toBe('http://localhost:9000/functions');
+    expect(settings.pushUrl).toBe('http://localhost:9000/push');
+    expect(settings.sentryDsn).toMatch(/^http:\/\/[0-9a-f]{32}@localhost:9000\/1$/);
+    expect(settings.siteHost).toBe(extra.settings.siteHost);
+    // The web pages the app frames stay where the build put them.
+    expect(settings.sitePagesUrl).toBe(extra.settings.sitePagesUrl);
+    expect(settings.webShopUrl).toBe(extra.settings.webShopUrl);
+    expect(settings.cmsAccessToken).toBe(extra.settings.cmsAccessToken);
+  });
+
+  it('stay as built without a page origin (phones) or without a manifest (tests)', () => {
+    expect(buildSettings(extra, undefined)).toEqual(extra.settings);
+    expect(buildSettings(undefined, 'http://localhost:9000')).toEqual(resolveSettings({}));
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/cms', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000/cms'],
+    ['http://key@127.0.0.1:8080/1', 'https://app.example', 'https://key@app.example/1'],
+    ['http://127.0.0.1:8080', 'http://localhost:9000', 'http://localhost:9000'],
+    ['http://127.0.0.1:80801/x', 'http://localhost:9000', 'http://127.0.0.1:80801/x'],
+    [
+      'http://127.0.0.1:8080.evil.example/x',
+      'http://localhost:9000',
+      'http://127.0.0.1:8080.evil.example/x',
+    ],
+    ['https://cms.example/v1', 'http://localhost:9000', 'https://cms.example/v1'],
+    ['http://127.0.0.1:8080/cms', 'not an origin', 'http://127.0.0.1:8080/cms'],
+  ])('moveToOrigin(%s, %s) is %s', (value, origin, expected) => {
+    expect(moveToOrigin(value, origin)).toBe(expected);
+  });
+});
