@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { createFakePlatform } from '../../platform/fake';
 import type { PermissionStatus } from '../../platform/permissions/types';
+import { Constants } from '../../resources/Constants';
 import { makeTestStore } from '../../test/testStore';
 import { onAppStateChange, showMoreContent } from './actions';
 import { MoreScreen } from './MoreScreen';
@@ -30,26 +31,10 @@ describe('the menu', () => {
   });
 
   it.each([
-    [
-      'TAVIK webshop',
-      'Web',
-      { title: 'TAVIK webshop', url: expect.stringMatching(/^https:\/\/webshop\./) as string },
-    ],
-    [
-      'Statusbord',
-      'Web',
-      { title: 'Statusbord', url: expect.stringMatching(/^https:\/\/statusbord\./) as string },
-    ],
-    [
-      'Privacy Statement',
-      'Web',
-      { title: 'Privacy Statement', url: expect.stringContaining('/privacy-statement/') as string },
-    ],
-    [
-      'Disclaimer',
-      'Web',
-      { title: 'Disclaimer', url: expect.stringContaining('/disclaimer-tavik-app/') as string },
-    ],
+    ['TAVIK webshop', 'Web', { title: 'TAVIK webshop', url: Constants.ORVELO_WEB_SHOP_URL }],
+    ['Statusbord', 'Web', { title: 'Statusbord', url: Constants.ORVELO_STATUSBORD_URL }],
+    ['Privacy Statement', 'Web', { title: 'Privacy Statement', url: Constants.ORVELO_PRIVACY }],
+    ['Disclaimer', 'Web', { title: 'Disclaimer', url: Constants.ORVELO_DISCLAIMER }],
     ['Contact', 'Web', { title: 'Contact', contentType: 'CONTACT' }],
     ['Over deze app', 'Web', { title: 'Over deze app', contentType: 'ABOUT_APP' }],
     ['Aanmelden nieuwsbrief', 'NewsletterSubscription', undefined],

@@ -95,6 +95,7 @@ describe('submitForm', () => {
       expect(navigate).toHaveBeenCalledWith(
         'Onboarding',
         expect.objectContaining({ step: 'NewsletterSubscriptionDone' }),
+        { pop: true },
       );
     },
   );
