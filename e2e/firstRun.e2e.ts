@@ -1,4 +1,23 @@
+import { env } from 'node:process';
+import defaults from '../config/settings.defaults.json';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { expect, test } from './fixtures';
+
+// The push stand-in answers on a port of its own with a certificate made on this machine: the
+// browser trusts that one key, and the build's push address is sent to where it listens.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${env.PUSH_CLOUD_SPKI ?? ''}`],
+  },
+});
+test.beforeEach(async ({ context }) => {
+  const cloud = env.PUSH_CLOUD_URL;
+  if (!cloud) throw new Error('The push stand-in did not start with the devstack');
+  await context.route(`${defaults.TAVIK_PUSH_URL}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(defaults.TAVIK_PUSH_URL, cloud) }),
+  );
+});
 
 /** The mailing list's members, read from the devstack's stand-in with its key. */
 async function listMembers(devstack: string): Promise<{ email_address: string; status: string }[]> {
@@ -37,11 +56,11 @@ test.describe('the first start', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('TEMP_TAGS')))
       .toBe('{"has_children":false,"likes_sport":true,"likes_outdoors":false}');
-    await page.getByRole('button', { name: 'Niet nu' }).click();
+    await page.getByRole('button', { name: 'Bevestig selectie' }).click();
 
-    await expect(step('NewsletterSubscription')).toBeVisible();
-    // "Niet nu" saved nothing.
-    expect(await page.evaluate(() => localStorage.getItem('TAGS'))).toBeNull();
+    // Saved: the device tags went to the push stand-in, the choices into storage.
+    await expect(step('NewsletterSubscription')).toBeVisible({ timeout: 20_000 });
+    expect(await page.evaluate(() => localStorage.getItem('TAGS'))).toBe('["likes_sport"]');
     await page.getByRole('button', { name: 'Aanmelden nieuwsbrief' }).click();
 
     const email = `eerste-start-${Date.now()}@voorbeeld.nl`;

@@ -89,18 +89,12 @@ test.describe('the More tab', () => {
     openApp,
   }) => {
     const page = await openMore(openApp);
-    // The maker's site stands in as a page of its own.
-    await page
-      .context()
-      .route('https://www.orvelo.example/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Disclaimer van de site</h1>' }),
-      );
     for (const title of ['Contact', 'Over deze app', 'Disclaimer']) {
       await page.getByRole('button', { name: title }).click();
       await expect(page.getByTestId('screen.Web')).toBeVisible();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       if (title === 'Disclaimer') {
-        await expect(page.frameLocator('iframe').getByText('Disclaimer van de site')).toBeVisible();
+        await expect(page.locator('iframe')).toHaveAttribute('src', /\/disclaimer-tavik-app\/$/);
       }
       await page.getByRole('link', { name: 'Terug' }).click();
       await expect(page.getByTestId('screen.MoreTab')).toBeVisible();
