@@ -8,12 +8,16 @@ import { expect, test } from './fixtures';
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${env.PUSH_CLOUD_SPKI ?? ''}`],
+    args: [
+      ...CHROMIUM_ARGS,
+      `--ignore-certificate-errors-spki-list=${String(env.PUSH_CLOUD_SPKI ?? '')}`,
+    ],
   },
 });
 test.beforeEach(async ({ context }) => {
-  const cloud = env.PUSH_CLOUD_URL;
-  if (!cloud) throw new Error('The push stand-in did not start with the devstack');
+  const cloud: unknown = env.PUSH_CLOUD_URL;
+  if (typeof cloud !== 'string' || !cloud)
+    throw new Error('The push stand-in did not start with the devstack');
   await context.route(`${defaults.TAVIK_PUSH_URL}/**`, (route) =>
     route.continue({ url: route.request().url().replace(defaults.TAVIK_PUSH_URL, cloud) }),
   );
