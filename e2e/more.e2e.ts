@@ -33,6 +33,19 @@ test.describe('the More tab', () => {
     await expect(page.getByRole('heading', { name: 'Over de app' })).toBeVisible();
   });
 
+  test('shows the notification icon on as the browser allows notifications', async ({
+    openApp,
+    context,
+  }) => {
+    const page = await openMore(openApp);
+    await expect(page.getByTestId('more.notifications.off')).toBeVisible();
+    await context.grantPermissions(['notifications']);
+    // Coming back into view reads the permission again.
+    await page.getByTestId('tab.Home').first().click();
+    await page.getByTestId('tab.Meer').first().click();
+    await expect(page.getByTestId('more.notifications.on')).toBeVisible();
+  });
+
   test('the smart-app settings show the saved ticks, and unsaved ticks are gone next time', async ({
     openApp,
   }) => {
