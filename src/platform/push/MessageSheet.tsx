@@ -43,7 +43,7 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
                 <Image
                   source={{ uri: message.imageUrl }}
                   style={styles.picture}
-                  resizeMode="cover"
+                  resizeMode="contain"
                   testID="push-message-picture"
                 />
               ) : null}

@@ -55,7 +55,16 @@ export const pushBridge: PushBridge = new PhonePushBridge({
   applicationSecret: Constants.PUSH.APPLICATION_SECRET,
   transport,
   notifications: {
-    getDevicePushToken: async () => String((await Notifications.getDevicePushTokenAsync()).data),
+    getDevicePushToken: async () => {
+      // Android shows nothing without a channel to post to.
+      if (Platform.OS === 'android') {
+        await Notifications.setNotificationChannelAsync('default', {
+          name: 'Berichten',
+          importance: Notifications.AndroidImportance.HIGH,
+        });
+      }
+      return String((await Notifications.getDevicePushTokenAsync()).data);
+    },
     setBadgeCount: async (count) => {
       await Notifications.setBadgeCountAsync(count);
     },
@@ -66,8 +75,18 @@ export const pushBridge: PushBridge = new PhonePushBridge({
       return () => subscription.remove();
     },
     onOpened: (listener) => {
-      const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-        listener(dataOf(response.notification)),
+      let handled: string | undefined;
+      const forward = (response: Notifications.NotificationResponse) => {
+        // The same opening may come both as the last response and as an event.
+        if (response.notification.request.identifier === handled) return;
+        handled = response.notification.request.identifier;
+        listener(dataOf(response.notification));
+      };
+      const subscription = Notifications.addNotificationResponseReceivedListener(forward);
+      // A message the user opened to start the app came before anyone listened.
+      Notifications.getLastNotificationResponseAsync().then(
+        (response) => response && forward(response),
+        () => undefined,
       );
       return () => subscription.remove();
     },

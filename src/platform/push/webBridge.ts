@@ -18,7 +18,7 @@ type Assets = typeof import('notificare-web/assets');
 type SdkInboxItem = Awaited<ReturnType<Inbox['fetchInbox']>>['items'][number];
 type SdkNotification = Awaited<ReturnType<Core['fetchNotification']>>;
 
-interface Sdk {
+export interface Sdk {
   core: Core;
   push: Push;
   inbox: Inbox;
@@ -73,6 +73,16 @@ function toPresented(notification: SdkNotification): PresentedMessage {
  * so a run that never launches it pays nothing; everything it does stays optional: a cloud that
  * is down or hangs only delays the calls that need it, each of which gives up after a while.
  */
+async function loadWebSdk(): Promise<Sdk> {
+  const [core, push, inbox, assets] = await Promise.all([
+    import('notificare-web/core'),
+    import('notificare-web/push'),
+    import('notificare-web/inbox'),
+    import('notificare-web/assets'),
+  ]);
+  return { core, push, inbox, assets };
+}
+
 /** Where the Web SDK finds its cloud and its service worker. */
 export interface WebPushConfig {
   /** The cloud's address: scheme, host and port (the SDK speaks https to the host and port). */
@@ -91,15 +101,14 @@ export class WebPushBridge implements PushBridge {
   private launching = false;
   private readonly sdkItems = new Map<string, SdkInboxItem>();
 
-  constructor(private readonly config: WebPushConfig) {}
+  /** `loadSdk` fetches the SDK's code; by default on first use, as chunks of their own. */
+  constructor(
+    private readonly config: WebPushConfig,
+    private readonly loadSdk: () => Promise<Sdk> = loadWebSdk,
+  ) {}
 
   private load(): Promise<Sdk> {
-    this.sdk ??= Promise.all([
-      import('notificare-web/core'),
-      import('notificare-web/push'),
-      import('notificare-web/inbox'),
-      import('notificare-web/assets'),
-    ]).then(([core, push, inbox, assets]) => {
+    this.sdk ??= this.loadSdk().then(({ core, push, inbox, assets }) => {
       const { cloudUrl, applicationKey, applicationSecret, serviceWorker } = this.config;
       const cloudHost = new URL(cloudUrl).host;
       core.configure({
@@ -125,6 +134,10 @@ export class WebPushBridge implements PushBridge {
         );
       });
       return { core, push, inbox, assets };
+    });
+    // A load that failed (the SDK's code could not be fetched) is tried again at the next call.
+    this.sdk.catch(() => {
+      this.sdk = undefined;
     });
     return this.sdk;
   }
