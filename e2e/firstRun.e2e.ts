@@ -60,11 +60,23 @@ test.describe('the first start', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('TEMP_TAGS')))
       .toBe('{"has_children":false,"likes_sport":true,"likes_outdoors":false}');
+    const tagCalls: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/^\/device\/[^/]+\/(addtags|removetags?)$/.test(path))
+        tagCalls.push(`${path.split('/').pop()!} ${request.postData() ?? ''}`);
+    });
     await page.getByRole('button', { name: 'Bevestig selectie' }).click();
 
-    // Saved: the device tags went to the push stand-in, the choices into storage.
+    // Saved: the device tags went to the push stand-in in order, the choices into storage.
     await expect(step('NewsletterSubscription')).toBeVisible({ timeout: 20_000 });
     expect(await page.evaluate(() => localStorage.getItem('TAGS'))).toBe('["likes_sport"]');
+    expect(tagCalls).toEqual([
+      'removetags {"tags":["has_children"]}',
+      'removetags {"tags":["likes_sport"]}',
+      'removetags {"tags":["likes_outdoors"]}',
+      'addtags {"tags":["likes_sport"]}',
+    ]);
     await page.getByRole('button', { name: 'Aanmelden nieuwsbrief' }).click();
 
     const email = `eerste-start-${Date.now()}@voorbeeld.nl`;
