@@ -63,7 +63,7 @@ test.describe('the first start', () => {
     const tagCalls: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (/^\/device\/[^/]+\/(addtags|removetags?)$/.test(path))
+      if (/\/(addtags|removetags?)$/.test(path))
         tagCalls.push(`${path.split('/').pop()!} ${request.postData() ?? ''}`);
     });
     await page.getByRole('button', { name: 'Bevestig selectie' }).click();
