@@ -98,6 +98,24 @@ test.describe('the first start', () => {
     await expect(page.getByTestId('screen.Onboarding')).toHaveCount(0);
   });
 
+  test('after the onboarding, choices saved from the More tab end on the menu and stay ticked', async ({
+    openApp,
+  }) => {
+    const page = await openApp();
+    await page.evaluate(() => localStorage.setItem('ONBOARDING_IS_DONE', 'true'));
+    await page.reload();
+    await page.getByTestId('tab.Meer').first().click();
+    await page.getByRole('button', { name: 'Instellingen slimme app' }).click();
+    await page.getByRole('checkbox', { name: 'Ik heb kinderen (0-12 jaar)' }).click();
+    await page.getByRole('button', { name: 'Bevestig selectie' }).click();
+    await expect(page.getByTestId('screen.MoreTab')).toBeVisible({ timeout: 20_000 });
+    expect(await page.evaluate(() => localStorage.getItem('TAGS'))).toBe('["has_children"]');
+    // One menu: the back control is gone, the settings show the saved tick.
+    await expect(page.getByRole('link', { name: 'Terug' })).toBeHidden();
+    await page.getByRole('button', { name: 'Instellingen slimme app' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Ik heb kinderen (0-12 jaar)' })).toBeChecked();
+  });
+
   test('closing the form returns to the newsletter offer, and "Niet nu" there enters the app', async ({
     openApp,
   }) => {

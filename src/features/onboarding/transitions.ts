@@ -4,7 +4,7 @@ import { OnboardingStep } from './types';
 
 /** What the onboarding steps need of their screen's navigation. */
 export interface OnboardingNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
 export function showStep(navigation: OnboardingNavigation, step: OnboardingStep) {

@@ -13,7 +13,10 @@ export { setSelectedSmartSettings } from './plainActions';
  */
 const saveChoices =
   (): AppAsyncAction<Promise<string[]>> =>
-  async (_dispatch, _getState, { contentStorage, device }) => {
+  async (_dispatch, _getState, { contentStorage, device, notificationService }) => {
+    // A bridge that was never started cannot take tags, and nothing need have started it yet (the
+    // onboarding outside iOS, a main app whose start-up work has not run); starting again is harmless.
+    await notificationService.start();
     const tempTags = await contentStorage.getTempTags();
     const chosen = tempTags ? TEMP_TAG_ORDER.filter((tag) => tempTags[tag] === true) : [];
     for (const tag of TEMP_TAG_ORDER) device.push.removeTag(tag).catch(() => undefined);
@@ -29,14 +32,12 @@ const saveChoices =
  */
 export const handleSaveChoices =
   (navigation: OnboardingNavigation, step?: OnboardingStep): AppAsyncAction<Promise<void>> =>
-  async (dispatch, _getState, { notificationService }) => {
-    // Outside iOS nothing has started the push platform before the onboarding's choices, and a
-    // bridge that was never started cannot take tags (starting again is harmless).
-    if (step !== undefined) await notificationService.start();
+  async (dispatch) => {
     const chosen = await dispatch(saveChoices());
     if (step === undefined) {
       dispatch(setSelectedSmartSettings(chosen));
-      navigation.navigate(NavigationRoute.MORE_TAB);
+      // Back to the menu under the settings, not a second menu on top of them.
+      navigation.navigate(NavigationRoute.MORE_TAB, undefined, { pop: true });
     } else {
       await dispatch(showNextScreen(navigation, step));
     }

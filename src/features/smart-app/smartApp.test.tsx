@@ -96,7 +96,7 @@ describe('saving from the settings screen', () => {
     ]);
     expect(test.platform.keyValueStore.items.get('TAGS')).toBe('[]');
     expect(test.store.getState().smartAppReducer.selectedSmartSettings).toEqual([]);
-    expect(mockNavigate).toHaveBeenCalledWith('MoreTab');
+    expect(mockNavigate).toHaveBeenCalledWith('MoreTab', undefined, { pop: true });
   });
 
   it('puts the chosen tags in the slice in their stored order', async () => {
@@ -142,7 +142,7 @@ describe('saving from the settings screen', () => {
       expect(test.platform.crashReporter.exceptions).toEqual([error]);
       expect(test.platform.keyValueStore.items.get('TAGS') ?? null).toBe(tagsAfter);
       expect(test.store.getState().smartAppReducer.selectedSmartSettings).toEqual([]);
-      expect(mockNavigate).not.toHaveBeenCalledWith('MoreTab');
+      expect(mockNavigate).not.toHaveBeenCalled();
       expect(screen.queryByTestId('smart_app.save.spinner')).toBeNull();
     },
   );
