@@ -8,12 +8,10 @@ const WEB_TWINS = '\\.web\\.tsx?$';
 /** In-memory stand-ins of the device, for tests only. */
 const FAKES = '^src/platform/(fake|[^/]+/fake)\\.tsx?$';
 /**
- * Built ahead of the screens that will use them (the article header's share control, the
- * featured-article actions, device contracts of the coming features). Take a module off this
- * list once the app imports it.
+ * Built ahead of the screens that will use them (the featured-article actions, device contracts
+ * of the coming features). Take a module off this list once the app imports it.
  */
 const AWAITING_USE = [
-  '^src/ui/ShareButton\\.tsx$',
   '^src/features/home/actions\\.ts$',
   '^src/platform/htmlView/types\\.ts$',
   '^src/platform/callableFunction/types\\.ts$',
@@ -111,11 +109,11 @@ module.exports = {
       name: 'features-use-shared-navigation-only',
       severity: 'error',
       comment:
-        'A feature uses only the shared parts of navigation: route names, param types, header options, the placeholder screen and the lazy-screen wrapper.',
+        'A feature uses only the shared parts of navigation: route names, param types, header options and the lazy-screen wrapper.',
       from: { path: '^src/features/', pathNot: TESTS },
       to: {
         path: '^src/navigation/',
-        pathNot: '^src/navigation/(routes|types|headerConfig|RouteTitleScreen|lazyScreen)\\.tsx?$',
+        pathNot: '^src/navigation/(routes|types|headerConfig|lazyScreen)\\.tsx?$',
       },
     },
     {

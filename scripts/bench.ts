@@ -11,6 +11,8 @@ import {
 } from 'playwright-core';
 import { startDevstack } from '../devstack/server';
 import timings from '../src/resources/data/instructionTimings.json';
+import { ARTICLE_COUNT, overviewFirstRows, searchKeystroke } from './benchKnowledgeBase';
+import { emailCheckWorstMedian } from './benchEmail';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { formatterCost } from './benchFormatter';
 import { bundleSize } from './size';
@@ -348,6 +350,12 @@ async function main() {
       );
       delays.push(...runs.flat());
     }
+    const overviews: number[] = [];
+    for (let run = 0; run < PAIRS; run += 1) {
+      overviews.push(await overviewFirstRows(browser, `${app.url}/`));
+    }
+    const keystroke = searchKeystroke(PAIRS);
+    const email = emailCheckWorstMedian(PAIRS);
     const whole = bundleSize(dist);
     const blankWhole = bundleSize(blankDist);
     const cms = formatterCost();
@@ -392,6 +400,13 @@ async function main() {
         `p50 ${ms(percentile(delays, 50))}, p95 ${ms(percentile(delays, 95))}`,
         'goal p95 < 550 ms',
       ],
+      [
+        `Search keystroke over ${ARTICLE_COUNT} articles`,
+        `${keystroke.search.toFixed(0)} µs against a naive scan ${keystroke.naive.toFixed(0)} µs`,
+        `ratio ${(keystroke.search / keystroke.naive).toFixed(2)} (goal <= 2)`,
+      ],
+      [`Knowledge-base tab to first rows, ${ARTICLE_COUNT} articles`, ms(median(overviews)), ''],
+      ['E-mail check, 1 MB hostile address', `worst median ${ms(email.ms)}`, email.name],
       [
         'CMS formatter, 1000 publications',
         `${cms.format.toFixed(1)} ms against JSON.parse ${cms.parse.toFixed(1)} ms`,

@@ -70,7 +70,11 @@ describe('deep links', () => {
     const tab = rootState(setup)!.routes[0]!.state!.routes[0]!.state!.routes[1]!.state!;
     expect(tab.routes.map((route) => [route.name, route.params])).toEqual([
       ['FirstAidFacts', undefined],
-      ['FirstAidFactsDetails', { factRowData: { slug: 'hevige-bloeding' } }],
+      // The article screen adds the title once it has found the article.
+      [
+        'FirstAidFactsDetails',
+        { factRowData: expect.objectContaining({ slug: 'hevige-bloeding' }) as unknown },
+      ],
     ]);
   });
 
@@ -119,7 +123,11 @@ describe('start-up', () => {
 describe('leaving the onboarding', () => {
   it('sets the flag and starts the main app afresh on Home, with no onboarding left behind', async () => {
     const setup = await startWith('tavik://tavik/tavik-tips/brandwond', 'wifi');
-    fireEvent.press(await screen.findByTestId('onboarding.to_the_app'));
+    // "Volgende" on the welcome, then "Niet nu" on the choices and on the newsletter offer.
+    for (const step of ['Welcome', 'SmartApp', 'NewsletterSubscription']) {
+      await screen.findByTestId(`onboarding.step.${step}`);
+      fireEvent.press(screen.getByTestId('onboarding.next'));
+    }
     await waitFor(() =>
       expect(shownPath(rootState(setup))).toEqual(['MainStack', 'TabStack', 'HomeStack', 'Home']),
     );

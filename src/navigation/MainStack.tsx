@@ -1,6 +1,7 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { InstructionStack } from '../features/instructions';
-import { LazyOnboardingScreen, LazySearchStack } from './lazyScreens';
+import { OnboardingScreenBinding } from '../features/onboarding';
+import { SearchStack } from '../features/search';
 import { NavigationRoute } from './routes';
 import { TabStack } from './TabStack';
 import type { MainStackParamList } from './types';
@@ -19,9 +20,9 @@ export function MainStack() {
     >
       <Stack.Screen name={NavigationRoute.TAB_STACK} component={TabStack} />
       <Stack.Screen name={NavigationRoute.FIRST_AID_INSTRUCTION} component={InstructionStack} />
-      <Stack.Screen name={NavigationRoute.SEARCH} component={LazySearchStack} />
+      <Stack.Screen name={NavigationRoute.SEARCH} component={SearchStack} />
       {/* One onboarding step at a time, shown from within the app. */}
-      <Stack.Screen name={NavigationRoute.ONBOARDING} component={LazyOnboardingScreen} />
+      <Stack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingScreenBinding} />
     </Stack.Navigator>
   );
 }

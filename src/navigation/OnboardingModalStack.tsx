@@ -2,8 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Color } from '../resources/Color';
 import { Strings } from '../resources/Strings';
 import { CloseButton } from '../ui/CloseButton';
+import { NewsletterStack } from '../features/newsletter';
+import { OnboardingStack } from '../features/onboarding';
 import { headerConfig } from './headerConfig';
-import { LazyNewsletterStack, LazyOnboardingStack } from './lazyScreens';
 import { NavigationRoute } from './routes';
 import type { OnboardingModalParamList } from './types';
 
@@ -15,12 +16,12 @@ export function OnboardingModalStack() {
     <Stack.Navigator screenOptions={{ presentation: 'modal' }}>
       <Stack.Screen
         name={NavigationRoute.ONBOARDING}
-        component={LazyOnboardingStack}
+        component={OnboardingStack}
         options={{ headerShown: false }}
       />
       <Stack.Screen
         name={NavigationRoute.NEWSLETTER_SUBSCRIPTION}
-        component={LazyNewsletterStack}
+        component={NewsletterStack}
         options={({ navigation }) => ({
           ...headerConfig,
           title: Strings.NEWSLETTER_SUBSCRIPTION_NAV_TITLE,

@@ -3,13 +3,14 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '../app/hooks';
 import { HomeStack } from '../features/home';
-import { getBadgeNumber } from '../features/inbox';
+import { getBadgeNumber, InboxStack } from '../features/inbox';
+import { FirstAidFactsStack } from '../features/knowledge-base';
+import { MoreStack } from '../features/more';
+import { WebScreenBinding } from '../features/web';
 import { Color } from '../resources/Color';
 import { ImageAsset } from '../resources/ImageAsset';
 import { Strings } from '../resources/Strings';
-import { WebScreenBinding } from '../features/web';
 import { useIdlePrefetch } from './lazyScreen';
-import { LazyFirstAidFactsStack, LazyInboxStack, LazyMoreStack } from './lazyScreens';
 import { NavigationRoute } from './routes';
 import { tabConfig } from './tabConfig';
 import type { TabParamList } from './types';
@@ -36,7 +37,7 @@ const TABS: TabDefinition[] = [
   },
   {
     name: NavigationRoute.FIRST_AID_FACTS_TAB,
-    component: LazyFirstAidFactsStack,
+    component: FirstAidFactsStack,
     label: Strings.TAB_TITLE_FIRST_AID_FACTS,
     activeImage: ImageAsset.TAB_ICON_FIRST_AID_FACTS,
     inactiveImage: ImageAsset.TAB_ICON_FIRST_AID_FACTS_INACTIVE,
@@ -50,7 +51,7 @@ const TABS: TabDefinition[] = [
   },
   {
     name: NavigationRoute.INBOX,
-    component: LazyInboxStack,
+    component: InboxStack,
     label: Strings.TAB_TITLE_INBOX,
     activeImage: ImageAsset.TAB_ICON_INBOX,
     inactiveImage: ImageAsset.TAB_ICON_INBOX_INACTIVE,
@@ -58,7 +59,7 @@ const TABS: TabDefinition[] = [
   },
   {
     name: NavigationRoute.MORE_TAB,
-    component: LazyMoreStack,
+    component: MoreStack,
     label: Strings.TAB_TITLE_MORE,
     activeImage: ImageAsset.TAB_ICON_MORE,
     inactiveImage: ImageAsset.TAB_ICON_MORE_INACTIVE,
@@ -67,7 +68,7 @@ const TABS: TabDefinition[] = [
 
 export function TabStack() {
   const badgeNumber = useAppSelector(getBadgeNumber);
-  // Home is the first tab: once it is up, the other screens' code comes in while idle.
+  // Home is the first tab: once it is up, the code loaded on demand comes in while idle.
   useIdlePrefetch();
   return (
     <Tab.Navigator

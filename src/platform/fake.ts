@@ -1,6 +1,8 @@
+import { FakeSystemAlert } from './alert/fake';
 import { FakeAnalyticsClient } from './analytics/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAudioPlatform } from './audio/fake';
+import { FakeCallableFunctions } from './callableFunction/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeHttpTransport } from './http/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
@@ -8,6 +10,7 @@ import { FakeKeyValueStore } from './keyValue/fake';
 import { FakePermissionsPlatform } from './permissions/fake';
 import { FakePushBridge } from './push/fake';
 import { FakeReachability } from './reachability/fake';
+import { FakeShare } from './share/fake';
 import type { Platform } from './types';
 import { FakeUrlOpener } from './urlOpener/fake';
 
@@ -17,10 +20,13 @@ export interface FakePlatform extends Platform {
   analytics: FakeAnalyticsClient;
   crashReporter: FakeCrashReporter;
   audio: FakeAudioPlatform;
+  share: FakeShare;
+  alert: FakeSystemAlert;
   http: FakeHttpTransport;
   urlOpener: FakeUrlOpener;
   appState: FakeAppState;
   keepAwake: FakeKeepAwake;
+  callableFunctions: FakeCallableFunctions;
   push: FakePushBridge;
   permissions: FakePermissionsPlatform;
 }
@@ -34,10 +40,13 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalyticsClient(),
     crashReporter: new FakeCrashReporter(),
     audio: new FakeAudioPlatform(),
+    share: new FakeShare(),
+    alert: new FakeSystemAlert(),
     http: new FakeHttpTransport(),
     urlOpener: new FakeUrlOpener(),
     appState: new FakeAppState(),
     keepAwake: new FakeKeepAwake(),
+    callableFunctions: new FakeCallableFunctions(),
     push: new FakePushBridge(),
     permissions: new FakePermissionsPlatform(),
     ...overrides,

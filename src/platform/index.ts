@@ -1,7 +1,10 @@
 import { Platform as ReactNativePlatform } from 'react-native';
+import { systemAlert } from './alert';
+import { Constants } from '../resources/Constants';
 import { createAnalyticsClient } from './analytics';
 import { appState } from './appState';
 import { audioPlatform } from './audio';
+import { createCallableFunctions } from './callableFunction';
 import { crashReporter } from './crashReporter';
 import { httpTransport } from './http';
 import { keepAwake } from './keepAwake';
@@ -9,6 +12,7 @@ import { keyValueStore } from './keyValue';
 import { permissionsPlatform } from './permissions';
 import { pushBridge } from './push';
 import { reachability } from './reachability';
+import { sharePlatform } from './share';
 import type { Platform } from './types';
 import { urlOpener } from './urlOpener';
 
@@ -20,10 +24,13 @@ export function createPlatform(): Platform {
     analytics: createAnalyticsClient(),
     crashReporter,
     audio: audioPlatform,
+    share: sharePlatform,
+    alert: systemAlert,
     http: httpTransport,
     urlOpener,
     appState,
     keepAwake,
+    callableFunctions: createCallableFunctions(Constants.FUNCTIONS_URL),
     push: pushBridge,
     permissions: permissionsPlatform,
   };

@@ -1,6 +1,8 @@
+import type { SystemAlert } from './alert/types';
 import type { AnalyticsClient } from './analytics/types';
 import type { AppStateSource } from './appState/types';
 import type { AudioPlatform } from './audio/types';
+import type { CallableFunctions } from './callableFunction/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { HttpTransport } from './http/types';
 import type { KeepAwake } from './keepAwake/types';
@@ -8,6 +10,7 @@ import type { KeyValueStore } from './keyValue/types';
 import type { PermissionsPlatform } from './permissions/types';
 import type { PushBridge } from './push/types';
 import type { Reachability } from './reachability/types';
+import type { SharePlatform } from './share/types';
 import type { UrlOpener } from './urlOpener/types';
 
 /** Everything the app needs from the device, the browser or a remote service's SDK. */
@@ -19,10 +22,13 @@ export interface Platform {
   analytics: AnalyticsClient;
   crashReporter: CrashReporter;
   audio: AudioPlatform;
+  share: SharePlatform;
+  alert: SystemAlert;
   http: HttpTransport;
   urlOpener: UrlOpener;
   appState: AppStateSource;
   keepAwake: KeepAwake;
+  callableFunctions: CallableFunctions;
   push: PushBridge;
   permissions: PermissionsPlatform;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Image, View } from 'react-native';
 import { onDemand, useOnDemand } from '../onDemand';
 import type { AnimationViewProps } from './types';
@@ -18,21 +19,35 @@ export function AnimationView({
   loop = false,
   style,
   testID,
+  handle,
   placeholder,
 }: AnimationViewProps) {
   const host = useRef<View>(null);
+  const animation = useRef<AnimationItem | null>(null);
   const { value: lottie } = useOnDemand(lottiePlayer);
+  useImperativeHandle(
+    handle,
+    () => ({
+      play: () => animation.current?.play(),
+      reset: () => animation.current?.goToAndStop(0, true),
+    }),
+    [],
+  );
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container || !lottie) return undefined;
-    const animation = lottie.loadAnimation({
+    const item = lottie.loadAnimation({
       container,
       renderer: 'svg',
       loop,
       autoplay: autoPlay,
       animationData: source,
     });
-    return () => animation.destroy();
+    animation.current = item;
+    return () => {
+      animation.current = null;
+      item.destroy();
+    };
   }, [lottie, source, autoPlay, loop]);
   if (!lottie && placeholder) {
     return (
