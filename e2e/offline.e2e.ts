@@ -29,7 +29,7 @@ test.describe('offline after one visit', () => {
     await finishOnboarding(page);
   });
 
-  test('opens with the network off, speaks every instruction and seeks in its voice', async ({
+  test('opens with the network off, speaks every instruction, seeks in its voice and opens a built-in article', async ({
     page,
     context,
     openApp,
@@ -75,9 +75,19 @@ test.describe('offline after one visit', () => {
       })
       .toBe(true);
 
-    // What failed offline are the calls to outside services (collector, CMS), never a file of
-    // the app; the browser logs each of those, which is no fault of the page.
-    const files = failed.filter((url) => /\.\w+(\?|$)/.test(new URL(url).pathname));
+    await page.getByLabel('Sluiten').click();
+
+    // The knowledge base shows its built-in copy, and an article of it opens.
+    await page.getByRole('tab', { name: 'TAVIK' }).click();
+    await expect(page.getByTestId('screen.FirstAidFacts')).toBeVisible();
+    await page.getByTestId('screen.FirstAidFacts').getByText('Adderbeet', { exact: true }).click();
+    const article = page.getByTestId('screen.FirstAidFactsDetails');
+    await expect(article).toBeVisible();
+    await expect(article.getByText('Wat doe je?')).toBeVisible();
+
+    // What failed offline are the calls to outside services (collector, CMS and its pictures),
+    // never a file of the app; the browser logs each of those, which is no fault of the page.
+    const files = failed.filter((url) => /^\/(_expo|assets)\/|\.js$/.test(new URL(url).pathname));
     expect(files).toEqual([]);
     const offlineNoise = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
     expect(pageProblems.filter((problem) => !problem.includes(offlineNoise))).toEqual([]);
