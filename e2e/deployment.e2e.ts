@@ -55,7 +55,7 @@ test('a new deployment waits while an instruction runs, and takes over on the ne
   await page.goto(`${site.url}/`);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
-      timeout: 30_000,
+      timeout: 45_000,
     })
     .toBe(true);
 

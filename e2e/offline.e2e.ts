@@ -18,7 +18,7 @@ const INSTRUCTIONS = [
 async function waitForOfflineCopy(page: Page) {
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
-      timeout: 30_000,
+      timeout: 45_000,
     })
     .toBe(true);
 }

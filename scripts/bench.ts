@@ -171,7 +171,7 @@ async function warmUp(context: BrowserContext, url: string): Promise<boolean> {
   const controlled = await page.evaluate(async () => {
     if (!('serviceWorker' in navigator)) return false;
     const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-    for (let tries = 0; tries < 100; tries += 1) {
+    for (let tries = 0; tries < 400; tries += 1) {
       const registration = await navigator.serviceWorker.getRegistration();
       if (registration?.active && navigator.serviceWorker.controller) return true;
       await wait(100);

@@ -37,18 +37,30 @@ export function lazyScreen<P extends object>(
 export const prefetchLazyScreens = prefetchOnDemand;
 
 /**
+ * How long after Home shows the prefetch waits: a tile pressed at once gets the connection for
+ * its voice first.
+ */
+const PREFETCH_DELAY_MS = 4000;
+
+/**
  * Prefetches everything loaded on demand once the browser has nothing else to do, a while
  * after the caller (the home screen's navigator) first shows, so that no later screen waits.
  */
 export function useIdlePrefetch(): void {
   useEffect(() => {
+    let idle: number | undefined;
     const start = () => void prefetchOnDemand();
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(start, { timeout: 5000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(start, 1000);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(start, { timeout: 5000 });
+      } else {
+        start();
+      }
+    }, PREFETCH_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, []);
 }
 

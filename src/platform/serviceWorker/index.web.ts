@@ -1,7 +1,10 @@
 import { Constants } from '../../resources/Constants';
 
-/** How long after the page has loaded the worker is registered. */
-const REGISTER_DELAY_MS = 3000;
+/**
+ * How long after the page has loaded the worker is registered: its first fill of the offline copy
+ * (some 10 MB) must not take the bandwidth of a first instruction's voice on a slow connection.
+ */
+const REGISTER_DELAY_MS = 10_000;
 
 /**
  * Registers the app's one service worker (the offline copy, with the push platform's handlers)

@@ -13,15 +13,50 @@ import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NOT_APP_PAGES } from './routes';
 
+interface LifecycleEvent {
+  waitUntil(work: Promise<unknown>): void;
+}
+
 declare const self: {
   __WB_MANIFEST: (string | PrecacheEntry)[];
   importScripts(...urls: string[]): void;
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'install' | 'activate', listener: (event: LifecycleEvent) => void): void;
   location: { origin: string };
 };
 /** The push platform's worker script, set by the web build ("" when the build has none). */
 declare const PUSH_WORKER: string;
 
+const MANIFEST = self.__WB_MANIFEST;
+/** What this version holds, to tell a new deployment from the same one under another address. */
+const DEPLOYMENT = JSON.stringify(MANIFEST);
+const DEPLOYMENT_CACHE = 'tavik-deployment';
+const DEPLOYMENT_KEY = '/__deployment';
+
+// A new version waits until no page runs the old one, so that a running instruction keeps the
+// files it started with (taking over would drop the old version's files from the copy). The push
+// platform's worker takes over at once on install; that is left only to a worker of the same
+// deployment (the push platform registers this script again with its settings in the address).
+const skipWaiting = self.skipWaiting.bind(self);
+self.skipWaiting = () => Promise.resolve();
 if (PUSH_WORKER) self.importScripts(PUSH_WORKER);
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(DEPLOYMENT_CACHE)
+      .then((cache) => cache.match(DEPLOYMENT_KEY))
+      .then((stored) => stored?.text())
+      .then((running) => (running === DEPLOYMENT ? skipWaiting() : undefined)),
+  );
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .open(DEPLOYMENT_CACHE)
+      .then((cache) => cache.put(DEPLOYMENT_KEY, new Response(DEPLOYMENT))),
+  );
+});
 
 // Audio is read in byte ranges (seeking to a step's start): answer those from the offline copy
 // too. Registered before the precache route, which would answer with the whole file.
@@ -33,7 +68,7 @@ registerRoute(
   },
 );
 
-precacheAndRoute(self.__WB_MANIFEST);
+precacheAndRoute(MANIFEST);
 cleanupOutdatedCaches();
 // Any of the app's addresses opened offline (a reload, a deep link) gets the app's page.
 registerRoute(
@@ -42,5 +77,4 @@ registerRoute(
   }),
 );
 // The first visit's page is taken under control at once, so that it is ready for offline use.
-// A new version waits until no page runs the old one: a running instruction keeps its files.
 clientsClaim();
