@@ -281,7 +281,8 @@ async function appRound(browser: Browser, url: string, dist: string, samples: Sa
   await context.close();
 
   context = await newContext();
-  if (await warmUp(context, url)) {
+  // BENCH_WARM=0 leaves the warm runs out (a build without a service worker).
+  if (process.env.BENCH_WARM !== '0' && (await warmUp(context, url))) {
     opened = await open(context, url, APP_HOME, { cpu: SLOW_CPU, network: FAST_3G });
     samples.app3gWarm.push(await shownAt(opened.page));
     samples.tapToWords3gWarm.push(await tapToVoice(opened.page));
