@@ -5,15 +5,8 @@ import { NavigationRoute } from '../../navigation/routes';
 import type { ContentParamList } from '../../navigation/types';
 import { Strings } from '../../resources/Strings';
 import { ShareButton } from '../../ui/ShareButton';
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { FirstAidFactDetailsScreenBinding } from './FirstAidFactDetailsScreenBinding';
 import { WebScreenBinding } from '../web';
-
-// The article screen (with its Markdown renderer) loads on first use: Home holds this pair too.
-const FirstAidFactDetailsScreenBinding = lazyScreen(() =>
-  import('./FirstAidFactDetailsScreenBinding').then(
-    (module) => module.FirstAidFactDetailsScreenBinding,
-  ),
-);
 
 type ContentStack = ReturnType<typeof createStackNavigator<ContentParamList>>;
 
