@@ -127,6 +127,21 @@ export const Strings = {
   FIRST_AID_INSTRUCTION_BUTTON_REANIMATE_NOW: 'Direct reanimeren',
   FIRST_AID_INSTRUCTION_BUTTON_REANIMATION_AUDIO: 'Speel ritme af',
 
+  // Accessibility labels: read out by screen readers, never shown
+  ACCESSIBILITY_CLOSE: 'Sluiten',
+  ACCESSIBILITY_SHARE: 'Delen',
+  ACCESSIBILITY_LOADING: 'Laden',
+  ACCESSIBILITY_LOGO: 'Orvelo',
+  ACCESSIBILITY_OPEN_IN_BROWSER: 'Openen in de browser',
+  ACCESSIBILITY_WEB_PAGE_BACK: 'Vorige pagina',
+  ACCESSIBILITY_PLAY_INSTRUCTION: 'Speel de instructie af',
+  ACCESSIBILITY_PAUSE_INSTRUCTION: 'Pauzeer de instructie',
+  ACCESSIBILITY_PREVIOUS_STEP: 'Vorige stap',
+  ACCESSIBILITY_NEXT_STEP: 'Volgende stap',
+  ACCESSIBILITY_STEPS: 'Stappen',
+  // Between the step number and the step count: "Stap 3 van 12".
+  ACCESSIBILITY_STEP_OF: 'van',
+
   // More menu and the built-in pages
   MORE_NAV_TITLE: 'Meer',
   MORE_SECTION_GENERAL_TITLE: 'Algemeen',

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, type PressableProps } from 'react-native';
 import { ImageAsset } from '../resources/ImageAsset';
+import { Strings } from '../resources/Strings';
 
 export interface CloseButtonProps extends Omit<PressableProps, 'children'> {
   tintColor: string;
@@ -13,7 +14,7 @@ export function CloseButton({ tintColor, onPress, style, ...pressableProps }: Cl
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Sluiten"
+      accessibilityLabel={Strings.ACCESSIBILITY_CLOSE}
       hitSlop={HIT_SLOP}
       {...pressableProps}
       onPress={onPress}
