@@ -7,13 +7,14 @@ import { OnboardingStack } from '../features/onboarding';
 import { headerConfig } from './headerConfig';
 import { NavigationRoute } from './routes';
 import type { OnboardingModalParamList } from './types';
+import { focusScreenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<OnboardingModalParamList>();
 
 /** The first-run onboarding, with the newsletter form presented over it. */
 export function OnboardingModalStack() {
   return (
-    <Stack.Navigator screenOptions={{ presentation: 'modal' }}>
+    <Stack.Navigator screenOptions={{ presentation: 'modal' }} screenLayout={focusScreenLayout}>
       <Stack.Screen
         name={NavigationRoute.ONBOARDING}
         component={OnboardingStack}

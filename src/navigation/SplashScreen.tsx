@@ -6,7 +6,11 @@ import { Strings } from '../resources/Strings';
 export function SplashScreen() {
   return (
     <View style={styles.container} testID="splash">
-      <ActivityIndicator size="large" color={Color.BROWNISH_GREY} accessibilityLabel={Strings.ACCESSIBILITY_LOADING} />
+      <ActivityIndicator
+        size="large"
+        color={Color.BROWNISH_GREY}
+        accessibilityLabel={Strings.ACCESSIBILITY_LOADING}
+      />
     </View>
   );
 }

@@ -122,7 +122,7 @@ describe('CloseButton', () => {
     const onPress = jest.fn();
     render(<CloseButton tintColor="#0087BB" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Sluiten' });
-    const box = StyleSheet.flatten(button.props.style as object) as Record<string, number>;
+    const box = StyleSheet.flatten(button.props.style as object) as { width: number };
     // A browser ignores hitSlop: the box alone must be a full-size target there.
     expect(box).toMatchObject({ width: 44, height: 44, zIndex: 10 });
     const icon = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style as object) as {
