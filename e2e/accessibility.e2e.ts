@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { currentAudio, finishOnboarding, installProbes } from './pageProbes';
+
+const TILES = [
+  'Bewusteloos: ademt wel',
+  'Hevige bloeding',
+  'Brandwond',
+  'Ademt niet: reanimeer nu',
+  'Vergiftiging',
+  'Ernstige verslikking',
+];
+
+/** The step count of the instruction on screen, read from its first card. */
+async function stepCount(page: Page): Promise<number> {
+  const indicator = await page
+    .getByText(/^Stap 1 \/ \d+$/)
+    .last()
+    .textContent();
+  return Number(indicator?.split('/ ')[1]);
+}
+
+/** Where keyboard focus is, and whether it sits in something hidden from sight or from readers. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    return {
+      name: element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '',
+      hidden:
+        element.closest('[inert], [aria-hidden="true"]') !== null || !element.checkVisibility(),
+    };
+  });
+}
+
+/** Presses Tab until focus has gone once round the page; the names it reached, in order. */
+async function tabRound(page: Page): Promise<{ name: string; hidden: boolean }[]> {
+  const reached: { name: string; hidden: boolean }[] = [];
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (!now) continue;
+    if (reached.length > 0 && now.name === reached[0]!.name) break;
+    reached.push(now);
+  }
+  return reached;
+}
+
+test.describe('accessibility of the main app', () => {
+  test.beforeEach(async ({ page }) => {
+    await installProbes(page);
+    await finishOnboarding(page);
+  });
+
+  test('home', async ({ page, openApp, expectAccessible }) => {
+    await openApp();
+    await expect(page.getByRole('button', { name: TILES[0] })).toBeVisible();
+    await expectAccessible('home');
+  });
+
+  for (const tile of TILES) {
+    test(`the instruction "${tile}", on its first and its last card`, async ({
+      page,
+      openApp,
+      expectAccessible,
+    }) => {
+      await openApp();
+      await page.getByRole('button', { name: tile }).click();
+      await expect(page.getByText(/^Stap 1 \/ \d+$/)).toBeInViewport();
+      await expectAccessible(`${tile}, first card`);
+      const count = await stepCount(page);
+      await page.getByTestId('instruction.carousel').evaluate((list, last) => {
+        list.scrollLeft = last * window.innerWidth;
+      }, count - 1);
+      await expect(page.getByText(`Stap ${count} / ${count}`)).toBeInViewport();
+      await expectAccessible(`${tile}, last card`);
+    });
+  }
+
+  test('resuscitation opened on top of another instruction', async ({
+    page,
+    openApp,
+    expectAccessible,
+  }) => {
+    await openApp();
+    await page.getByRole('button', { name: TILES[0] }).click();
+    await page.getByTestId('instruction.carousel').evaluate((list) => {
+      list.scrollLeft = 9 * window.innerWidth;
+    });
+    await page.getByRole('button', { name: 'Direct reanimeren' }).click();
+    await expect(page.getByText('Stap 1 / 12')).toBeInViewport();
+    await expectAccessible('resuscitation on top');
+  });
+
+  for (const tab of ['TAVIK', 'Webshop', 'Inbox', 'Meer']) {
+    test(`the tab "${tab}"`, async ({ page, openApp, expectAccessible }) => {
+      await openApp();
+      await page.getByTestId(`tab.${tab}`).click();
+      await expect(page.getByRole('button', { name: TILES[0] })).toBeHidden();
+      await expectAccessible(`the tab ${tab}`);
+    });
+  }
+});
+
+test.describe('accessibility of the onboarding', () => {
+  test('the first start online', async ({ page, openApp, expectAccessible }) => {
+    await openApp();
+    await expect(page.getByTestId('screen.Onboarding')).toBeVisible();
+    await expectAccessible('onboarding');
+  });
+});
+
+test.describe('keyboard and screen reader', () => {
+  test.beforeEach(async ({ page }) => {
+    await installProbes(page);
+    await finishOnboarding(page);
+  });
+
+  test('the step cards turn with the arrow keys and the step buttons as with a swipe; each turn is announced', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Bewusteloos: ademt wel' }).click();
+    await expect(page.getByText('Stap 1 / 10')).toBeInViewport();
+    await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
+    const status = page.getByRole('status');
+
+    // The voice turns the card at 3 s; the screen reader hears of it, and the voice goes on.
+    await expect(page.getByText('Stap 2 / 10')).toBeInViewport({ timeout: 6_000 });
+    await expect(status).toHaveText(/^Stap 2 van 10: /);
+    expect((await currentAudio(page))?.playing).toBe(true);
+
+    // An arrow key turns the card as a swipe does: silence, the next card.
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByText('Stap 3 / 10')).toBeInViewport();
+    await expect(status).toHaveText(/^Stap 3 van 10: /);
+    await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
+    await expect(page.getByRole('button', { name: 'Speel de instructie af' })).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByText('Stap 2 / 10')).toBeInViewport();
+    // A key held with Alt is the browser's (back and forward), not the cards'.
+    await page.keyboard.press('Alt+ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByText('Stap 1 / 10')).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Vorige stap' })).toBeDisabled();
+
+    // The buttons, reached with Tab and pressed with Enter and Space.
+    const next = page.getByRole('button', { name: /^Volgende stap/ });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Stap 2 / 10')).toBeInViewport();
+    await expect(next).toHaveAccessibleName('Volgende stap: Stap 3 van 10');
+    await page.keyboard.press('Space');
+    await expect(page.getByText('Stap 3 / 10')).toBeInViewport();
+
+    // Playing again starts at the card on screen (step 3 starts at 8 s), and the voice, not a
+    // settling scroll, moves the cards on from there.
+    await page.getByRole('button', { name: 'Speel de instructie af' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
+    const resumedAt = (await currentAudio(page))?.time ?? 0;
+    expect(resumedAt).toBeGreaterThanOrEqual(8);
+    expect(resumedAt).toBeLessThan(10);
+    await page.waitForTimeout(1_000);
+    expect((await currentAudio(page))?.playing).toBe(true);
+    await expect(page.getByText('Stap 3 / 10')).toBeInViewport();
+  });
+
+  test('the arrow keys turn only the instruction on top', async ({ page, openApp }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Bewusteloos: ademt wel' }).click();
+    await page.getByTestId('instruction.carousel').evaluate((list) => {
+      list.scrollLeft = 9 * window.innerWidth;
+    });
+    await expect(page.getByText('Stap 10 / 10')).toBeInViewport();
+    // The swipe has come to rest once it has silenced the voice.
+    await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
+    await page.getByRole('button', { name: 'Direct reanimeren' }).click();
+    await expect(page.getByText('Stap 1 / 12')).toBeInViewport();
+    // Left would turn the covered instruction back a card, were it listening.
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByText('Stap 2 / 12')).toBeInViewport();
+    await page.getByLabel('Terug', { exact: true }).click();
+    await expect(page.getByText('Stap 10 / 10')).toBeInViewport();
+  });
+
+  test('Tab reaches only the screen in sight: no background tab, no covered card', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(page.getByRole('button', { name: TILES[0] })).toBeVisible();
+    const onHome = await tabRound(page);
+    expect(onHome.map((stop) => stop.name)).toContain(TILES[0]);
+
+    await page.getByTestId('tab.Meer').click();
+    await page.getByTestId('tab.Webshop').click();
+    const onWebshop = await tabRound(page);
+    expect(onWebshop.filter((stop) => stop.hidden)).toEqual([]);
+    expect(onWebshop.map((stop) => stop.name)).not.toContain(TILES[0]);
+    expect(onWebshop.map((stop) => stop.name)).toContain('Webshop');
+
+    await page.getByTestId('tab.Home').click();
+    await page.getByRole('button', { name: TILES[3] }).click();
+    await expect(page.getByText('Stap 1 / 12')).toBeInViewport();
+    const onInstruction = await tabRound(page);
+    expect(onInstruction.filter((stop) => stop.hidden)).toEqual([]);
+    expect(onInstruction.map((stop) => stop.name)).toEqual(
+      expect.arrayContaining(['Sluiten', 'Volgende stap: Stap 2 van 12', 'Bel 112']),
+    );
+    expect(onInstruction.map((stop) => stop.name)).not.toContain(TILES[3]);
+  });
+
+  test('the close button takes a press anywhere in its 44-point box', async ({ page, openApp }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Brandwond' }).click();
+    const close = page.getByRole('button', { name: 'Sluiten' });
+    const box = await close.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    // Just inside the box's corner, well outside the 24-point cross.
+    await close.click({ position: { x: 2, y: 2 } });
+    await expect(page.getByRole('button', { name: 'Brandwond' })).toBeVisible();
+  });
+});
