@@ -34,7 +34,11 @@ export function HomeScreen({
           contentContainerStyle={styles.content}
           testID="screen.Home"
         >
-          <Image source={ImageAsset.ORVELO_LOGO} style={styles.logo} accessibilityLabel={Strings.ACCESSIBILITY_LOGO} />
+          <Image
+            source={ImageAsset.ORVELO_LOGO}
+            style={styles.logo}
+            accessibilityLabel={Strings.ACCESSIBILITY_LOGO}
+          />
           <Pressable
             onPress={onSearchPress}
             accessibilityRole="search"
