@@ -14,6 +14,12 @@ const DEVICE_SDKS = [
   'expo-constants',
   'expo-linear-gradient',
   'axios',
+  'expo-notifications',
+  'expo-location',
+  'notificare-web/core',
+  'notificare-web/push',
+  'notificare-web/inbox',
+  'notificare-web/assets',
 ];
 
 /** Parts of react-native that reach the device with side effects. */

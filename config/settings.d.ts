@@ -11,7 +11,12 @@ export interface AppSettings {
   sentryDsn: string;
   analyticsUrl: string;
   functionsUrl: string;
+  /** The push platform's cloud, scheme, host and port (the mobile API lives at its root). */
   pushUrl: string;
+  pushApplicationKey: string;
+  pushApplicationSecret: string;
+  /** Where the web build's push service worker is served. */
+  pushServiceWorker: string;
   phoneNumber: string;
   contactCenterEmail: string;
   appTeamEmail: string;

@@ -15,6 +15,9 @@ const FIELDS = {
   analyticsUrl: 'TAVIK_ANALYTICS_URL',
   functionsUrl: 'TAVIK_FUNCTIONS_URL',
   pushUrl: 'TAVIK_PUSH_URL',
+  pushApplicationKey: 'TAVIK_PUSH_APP_KEY',
+  pushApplicationSecret: 'TAVIK_PUSH_APP_SECRET',
+  pushServiceWorker: 'TAVIK_PUSH_SERVICE_WORKER',
   phoneNumber: 'TAVIK_PHONE_NUMBER',
   contactCenterEmail: 'TAVIK_EMAIL_CONTACT_CENTER',
   appTeamEmail: 'TAVIK_EMAIL_APP_TEAM',
@@ -32,8 +35,11 @@ function resolveSettings(env) {
 /** The address of the local devstack that the committed defaults name for the app's services. */
 const DEVSTACK_ORIGIN = 'http://127.0.0.1:8080';
 
-/** The remote services the app calls itself (the web pages it frames are not among them). */
-const SERVICE_FIELDS = ['cmsApiUrl', 'sentryDsn', 'analyticsUrl', 'functionsUrl', 'pushUrl'];
+/**
+ * The remote services the app calls itself on the devstack's own port (the web pages it frames
+ * are not among them, nor the push cloud, which the devstack serves on a port of its own).
+ */
+const SERVICE_FIELDS = ['cmsApiUrl', 'sentryDsn', 'analyticsUrl', 'functionsUrl'];
 
 /**
  * The service settings left at a default that names the devstack. A web build served by the

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { cmsPlugin } from './cms/plugin';
 import { Collector, collectorPlugin } from './collector';
+import { registerPush, type PushStandInOptions } from './push';
 import { MAX_BODY_BYTES, allowedHosts, guardHost, guardTarget, isOwnOrigin } from './http';
 import { sitePlugin } from './site';
 import { routablePath, webBuildPlugin } from './staticFiles';
@@ -13,6 +14,8 @@ export interface DevstackOptions {
   host?: string;
   /** The web export to serve. */
   distDir?: string;
+  /** The push cloud's stand-in: its port and data folder (settings and .devstack-data by default). */
+  push?: PushStandInOptions;
 }
 
 export interface Devstack {
@@ -52,6 +55,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   await app.register(collectorPlugin, { collector, isOwnOrigin: ownOrigin });
   await app.register(cmsPlugin, { isOwnOrigin: ownOrigin });
   await app.register(sitePlugin);
+  await registerPush(app, ownOrigin, options.push, options.port);
   await app.register(webBuildPlugin, { distDir });
 
   app.setNotFoundHandler(async (_request, reply) =>

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppNavigatorBinding } from '../navigation/AppNavigator';
 import { SplashScreen } from '../navigation/SplashScreen';
+import { MessageSheet } from '../ui/MessageSheet';
 import type { ServiceContainer } from './createServiceContainer';
 import { ServiceContext } from './ServiceContext';
 import type { AppStore } from './store';
@@ -18,6 +19,13 @@ export function createRootView(store: AppStore, container: ServiceContainer): Co
           <SafeAreaProvider>
             {/* The splash covers the moment the fonts load. */}
             {fontsReady ? <AppNavigatorBinding /> : <SplashScreen />}
+            {/* What the push platform presents (an inbox message), over any screen. */}
+            <MessageSheet
+              messages={container.device.push.messages}
+              openLink={(url) => {
+                container.device.urlOpener.openURL(url).catch(() => undefined);
+              }}
+            />
           </SafeAreaProvider>
         </ServiceContext.Provider>
       </Provider>

@@ -33,7 +33,14 @@ export interface ServiceContainer {
   screenTracker: ScreenTracker;
 }
 
-export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake' | 'crashReporter'>;
+/**
+ * `push` is the push platform's bridge of the running platform: the inbox, the smart-app choices
+ * and Home reach it directly (present an item, mark all read, tags, unmount).
+ */
+export type DeviceKinds = Pick<
+  Platform,
+  'urlOpener' | 'appState' | 'keepAwake' | 'crashReporter' | 'push'
+>;
 
 /**
  * Builds the ten services once, in dependency order, and the per-run state beside them;
@@ -42,7 +49,7 @@ export type DeviceKinds = Pick<Platform, 'urlOpener' | 'appState' | 'keepAwake' 
 export function createServiceContainer(platform: Platform): ServiceContainer {
   const apiClient = new ApiClient(platform.http);
   const analyticsService = new AnalyticsService(platform.analytics);
-  const permissionService = new PermissionService();
+  const permissionService = new PermissionService(platform.permissions, platform.os);
   const keyValueStorage = new KeyValueStorage(platform.keyValueStore);
   const onboardingStorage = new OnboardingStorage(keyValueStorage);
   const contentStorage = new ContentStorage(keyValueStorage);
@@ -55,7 +62,12 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
   );
   const audioService = new AudioService(platform.audio);
   const newsletterSubscriptionService = new NewsletterSubscriptionService();
-  const notificationService = new NotificationService(analyticsService, permissionService);
+  const notificationService = new NotificationService(
+    analyticsService,
+    permissionService,
+    platform.push,
+    platform.os,
+  );
   const connectivityService = new ConnectivityService(platform.reachability, platform.os);
   const navigationService = new NavigationService();
 
@@ -75,6 +87,7 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
       appState: platform.appState,
       keepAwake: platform.keepAwake,
       crashReporter: platform.crashReporter,
+      push: platform.push,
     },
     stepPoll: new StepPoll(),
     screenTracker: new ScreenTracker(),

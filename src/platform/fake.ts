@@ -5,6 +5,8 @@ import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeHttpTransport } from './http/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeKeyValueStore } from './keyValue/fake';
+import { FakePermissionsPlatform } from './permissions/fake';
+import { FakePushBridge } from './push/fake';
 import { FakeReachability } from './reachability/fake';
 import type { Platform } from './types';
 import { FakeUrlOpener } from './urlOpener/fake';
@@ -19,6 +21,8 @@ export interface FakePlatform extends Platform {
   urlOpener: FakeUrlOpener;
   appState: FakeAppState;
   keepAwake: FakeKeepAwake;
+  push: FakePushBridge;
+  permissions: FakePermissionsPlatform;
 }
 
 /** In-memory stand-ins for every platform kind; pass overrides to share a store across restarts. */
@@ -34,6 +38,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     urlOpener: new FakeUrlOpener(),
     appState: new FakeAppState(),
     keepAwake: new FakeKeepAwake(),
+    push: new FakePushBridge(),
+    permissions: new FakePermissionsPlatform(),
     ...overrides,
   };
 }

@@ -6,6 +6,8 @@ import { crashReporter } from './crashReporter';
 import { httpTransport } from './http';
 import { keepAwake } from './keepAwake';
 import { keyValueStore } from './keyValue';
+import { permissionsPlatform } from './permissions';
+import { pushBridge } from './push';
 import { reachability } from './reachability';
 import type { Platform } from './types';
 import { urlOpener } from './urlOpener';
@@ -22,5 +24,7 @@ export function createPlatform(): Platform {
     urlOpener,
     appState,
     keepAwake,
+    push: pushBridge,
+    permissions: permissionsPlatform,
   };
 }

@@ -5,6 +5,8 @@ import type { CrashReporter } from './crashReporter/types';
 import type { HttpTransport } from './http/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { KeyValueStore } from './keyValue/types';
+import type { PermissionsPlatform } from './permissions/types';
+import type { PushBridge } from './push/types';
 import type { Reachability } from './reachability/types';
 import type { UrlOpener } from './urlOpener/types';
 
@@ -21,4 +23,6 @@ export interface Platform {
   urlOpener: UrlOpener;
   appState: AppStateSource;
   keepAwake: KeepAwake;
+  push: PushBridge;
+  permissions: PermissionsPlatform;
 }

@@ -70,6 +70,13 @@ export const Constants = {
   ANALYTICS_URL: settings.analyticsUrl,
   FUNCTIONS_URL: settings.functionsUrl,
   PUSH_URL: settings.pushUrl,
+  PUSH: {
+    APPLICATION_KEY: settings.pushApplicationKey,
+    APPLICATION_SECRET: settings.pushApplicationSecret,
+    SERVICE_WORKER: settings.pushServiceWorker,
+    /** The asset group of the featured articles. */
+    FEATURED_ASSET_GROUP: 'UITGELICHT',
+  },
   FIRST_AID_FACTS_JSON: firstAidFacts as FirstAidFact[],
   FIRST_AID_THEMES_JSON: firstAidThemes as FirstAidTheme[],
 } as const;

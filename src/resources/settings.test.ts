@@ -10,7 +10,8 @@ describe('settings in a web build served by the devstack', () => {
     expect(settings.cmsApiUrl).toBe('https://cms.example/v1');
     expect(settings.analyticsUrl).toBe('http://localhost:9000/collect');
     expect(settings.functionsUrl).toBe('http://localhost:9000/functions');
-    expect(settings.pushUrl).toBe('http://localhost:9000/push');
+    // The push cloud has an HTTPS server of its own.
+    expect(settings.pushUrl).toBe(extra.settings.pushUrl);
     expect(settings.sentryDsn).toMatch(/^http:\/\/[0-9a-f]{32}@localhost:9000\/1$/);
     expect(settings.siteHost).toBe(extra.settings.siteHost);
     // The web pages the app frames stay where the build put them.

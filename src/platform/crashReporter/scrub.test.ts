@@ -11,6 +11,10 @@ describe('scrubbing secrets from crash reports', () => {
     ['https://cms.example/p?access_token=abc123', 'https://cms.example/p'],
     ['GET https://cms.example/p?access_token=x failed', 'GET https://cms.example/p failed'],
     ['https://cms.example/p?limit=2', 'https://cms.example/p?limit=2'],
+    [
+      'http://localhost:8080/push-sw.js?notificareConfig=eyJrIjoi',
+      'http://localhost:8080/push-sw.js',
+    ],
   ])('%s becomes %s', (text, expected) => {
     expect(scrubSecrets(text)).toBe(expected);
   });

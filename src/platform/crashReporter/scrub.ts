@@ -2,7 +2,10 @@ import type { AppSettings } from '../../../config/settings';
 import { settings } from '../../resources/settings';
 
 /** Settings whose values are secrets (the crash reporter's DSN holds only a public key). */
-export const SECRET_SETTINGS: readonly (keyof AppSettings)[] = ['cmsAccessToken'];
+export const SECRET_SETTINGS: readonly (keyof AppSettings)[] = [
+  'cmsAccessToken',
+  'pushApplicationSecret',
+];
 
 /** What stands where a secret was. */
 export const FILTERED = '[Filtered]';
@@ -14,8 +17,9 @@ const MIN_SECRET_LENGTH = 8;
 export const MAX_SCRUB_DEPTH = 12;
 
 // A secret parameter's name in any case and encoding: access_token, ACCESS_TOKEN, access%5Ftoken,
-// access_token[] and access_token%5B%5D.
-const NAME = String.raw`access(?:_|%5f|%255f)token(?:\[\]|%5b%5d|%255b%255d)?`;
+// access_token[] and access_token%5B%5D; and the push service worker's configuration, which
+// carries the push application's secret.
+const NAME = String.raw`(?:access(?:_|%5f|%255f)token|notificareConfig)(?:\[\]|%5b%5d|%255b%255d)?`;
 const EQUALS = String.raw`(?:=|%3d|%253d)`;
 /** name=value after ?, & or # (plain or encoded), with the separator that follows it. */
 const PARAMETER = new RegExp(

@@ -12,6 +12,9 @@ import sentences from './instructionSentences.json';
 interface CmsElement {
   items: Record<string, { body: string }>;
 }
+const cues = JSON.parse(
+  readFileSync(join(__dirname, '..', '..', '..', 'artwork', 'audio', 'cues.json'), 'utf8'),
+) as Record<string, { text: string }[]>;
 const cmsArticles = JSON.parse(
   readFileSync(join(__dirname, '..', '..', '..', 'devstack', 'cms', 'new-topics.json'), 'utf8'),
 ) as { items: { 'nl-NL': { title: { body: string }; content: { items: CmsElement[] } } } }[];
@@ -19,6 +22,9 @@ const cmsArticles = JSON.parse(
 /** Every text with where it stands, one sentence per entry. */
 const texts: [string, string][] = [
   ...Object.entries(sentences).map(([key, text]): [string, string] => [key, text]),
+  ...Object.entries(cues).flatMap(([key, list]) =>
+    list.map(({ text }): [string, string] => [`${key} reminder`, text]),
+  ),
   ...facts.flatMap((fact) =>
     fact.content.flatMap((block) =>
       (Array.isArray(block.value) ? block.value : [block.value]).map((text): [string, string] => [
@@ -51,12 +57,28 @@ const forbidden: [string, RegExp][] = [
   ['the AED "instructies" (they are spoken)', /AED.*volg de instructies/],
   ['a child or baby watched only "de eerste uren" after a fall', /eerste uren niet alleen/],
   ['a straight-quoted button label', /'[^']+'/],
+  ['"omhoog komt" written apart', /\bomhoog komt\b/],
+  ['"alleen drukken", which also reads as pressing on your own', /blijf dan alleen drukken/i],
+  ['clothing that "vastzit" without saying to what', /\bdie niet vastzitten\b/],
+  ['a capital IJ written as "Ij"', /\bIj[a-z]/],
 ];
 
 describe('content rules', () => {
   it.each(forbidden)('no text uses %s', (_rule, pattern) => {
     const found = texts.filter(([, sentence]) => pattern.test(sentence));
     expect(found.map(([where, sentence]) => `${where}: ${sentence}`)).toEqual([]);
+  });
+
+  it('names no abdominal thrusts alone once the choking steps have said who gets chest thrusts', () => {
+    // Step 4 sends a baby, a pregnant woman or a very overweight person to chest thrusts; a
+    // later step or reminder that says only "buikstoten" would undo that for the listener.
+    const later = texts.filter(([where]) =>
+      /^FIRST_AID_INSTRUCTIONS_CHOKING_([5-9]|\d\d)\b/.test(where),
+    );
+    expect(later.length).toBeGreaterThan(2);
+    expect(
+      later.filter(([, sentence]) => /buikstoten/.test(sentence) && !/borststoten/.test(sentence)),
+    ).toEqual([]);
   });
 
   it('finds the sentences it checks', () => {
