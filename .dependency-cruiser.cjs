@@ -8,12 +8,10 @@ const WEB_TWINS = '\\.web\\.tsx?$';
 /** In-memory stand-ins of the device, for tests only. */
 const FAKES = '^src/platform/(fake|[^/]+/fake)\\.tsx?$';
 /**
- * Built ahead of the screens that will use them (the article header's share control, the
- * featured-article actions, device contracts of the coming features). Take a module off this
- * list once the app imports it.
+ * Built ahead of the screens that will use them (the featured-article actions, device contracts
+ * of the coming features). Take a module off this list once the app imports it.
  */
 const AWAITING_USE = [
-  '^src/ui/ShareButton\\.tsx$',
   '^src/features/home/actions\\.ts$',
   '^src/platform/htmlView/types\\.ts$',
   '^src/platform/callableFunction/types\\.ts$',

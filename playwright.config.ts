@@ -16,7 +16,14 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    launchOptions: {
+      executablePath: findChromium(),
+      // The devstack's push stand-in is trusted by its key alone (known once it has started, in
+      // the test workers).
+      args: process.env.PUSH_CLOUD_SPKI
+        ? [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${process.env.PUSH_CLOUD_SPKI}`]
+        : CHROMIUM_ARGS,
+    },
     trace: 'off',
     actionTimeout: 10_000,
   },

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { cmsPlugin } from './cms/plugin';
 import { Collector, collectorPlugin } from './collector';
-import { registerPush, type PushStandInOptions } from './push';
 import { MAX_BODY_BYTES, allowedHosts, guardHost, guardTarget, isOwnOrigin } from './http';
+import { registerPush, type PushStandInOptions } from './push';
 import { sitePlugin } from './site';
 import { routablePath, webBuildPlugin } from './staticFiles';
 

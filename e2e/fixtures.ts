@@ -6,6 +6,8 @@ import { auditAccessibility } from './accessibilityAudit';
 
 /** The origin the build's default settings name for the local services. */
 const SETTINGS_ORIGIN = new URL(defaults.TAVIK_ANALYTICS_URL).origin;
+/** The push cloud's origin in the same settings; the devstack's stand-in runs on a free port. */
+export const SETTINGS_PUSH_ORIGIN = new URL(defaults.TAVIK_PUSH_URL).origin;
 
 export function devstackUrl(): string {
   const url: unknown = env.DEVSTACK_URL;
@@ -80,6 +82,14 @@ export const test = base.extend<Fixtures>({
     if (SETTINGS_ORIGIN !== target) {
       await context.route(`${SETTINGS_ORIGIN}/**`, (route) =>
         route.continue({ url: route.request().url().replace(SETTINGS_ORIGIN, target) }),
+      );
+    }
+    // Home starts the push platform whenever it is online: its calls reach the devstack's
+    // stand-in, whose certificate the browser trusts by its key (see the config).
+    const pushCloud: unknown = env.PUSH_CLOUD_URL;
+    if (typeof pushCloud === 'string' && pushCloud) {
+      await context.route(`${SETTINGS_PUSH_ORIGIN}/**`, (route) =>
+        route.continue({ url: route.request().url().replace(SETTINGS_PUSH_ORIGIN, pushCloud) }),
       );
     }
     await clearCollected();

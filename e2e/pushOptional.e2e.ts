@@ -14,6 +14,7 @@ for (const [name, handle] of [
     page,
     context,
     openApp,
+    pageProblems,
   }) => {
     await context.route(`${PUSH_ORIGIN}/**`, async (route) => {
       if (handle === 'abort') await route.abort('connectionrefused');
@@ -30,5 +31,11 @@ for (const [name, handle] of [
 
     await openApp('/tavik/tavik-tips/hevige-bloeding/');
     await expect(page.getByTestId('screen.FirstAidFactsDetails')).toBeVisible();
+
+    // The browser logs each refused connection itself; those lines are the refusal this test
+    // makes, not a fault of the page. Anything else still fails it.
+    const refused = 'console error: Failed to load resource: net::ERR_CONNECTION_REFUSED';
+    const others = pageProblems.filter((problem) => problem !== refused);
+    pageProblems.splice(0, pageProblems.length, ...others);
   });
 }

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevstack } from '../devstack/server';
 import timings from '../src/resources/data/instructionTimings.json';
+import { ARTICLE_COUNT, overviewFirstRows, searchKeystroke } from './benchKnowledgeBase';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { formatterCost } from './benchFormatter';
 import { bundleSize } from './size';
@@ -154,6 +155,9 @@ async function main() {
       const runs = await Promise.all(pair.map((shift) => voiceToCard(browser, url, 41.5, shift)));
       delays.push(...runs.flat());
     }
+    const overviews: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) overviews.push(await overviewFirstRows(browser, url));
+    const keystroke = searchKeystroke(RUNS);
     const { raw, gzip } = bundleSize(join(__dirname, '..', 'dist'));
     const cms = formatterCost();
     process.stdout.write(
@@ -162,6 +166,8 @@ async function main() {
         `start-up to home screen: median ${ms(percentile(startups, 50))}`,
         `tap to voice: median ${ms(percentile(taps, 50))}`,
         `voice to card (${delays.length} step changes): p50 ${ms(percentile(delays, 50))}, p95 ${ms(percentile(delays, 95))}`,
+        `search keystroke over ${ARTICLE_COUNT} articles: ${keystroke.search.toFixed(0)} µs, naive substring scan ${keystroke.naive.toFixed(0)} µs, ratio ${(keystroke.search / keystroke.naive).toFixed(2)} (goal at most 2)`,
+        `knowledge-base tab to first rows with ${ARTICLE_COUNT} articles: median ${ms(percentile(overviews, 50))}`,
         `web bundle JS: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
         `CMS formatter, 1000 publications: ${cms.format.toFixed(1)} ms against JSON.parse ${cms.parse.toFixed(1)} ms, ratio ${cms.ratio.toFixed(2)} (goal <= 1.5)`,
         '',

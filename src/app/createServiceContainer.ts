@@ -35,11 +35,12 @@ export interface ServiceContainer {
 
 /**
  * `push` is the push platform's bridge of the running platform: the inbox, the smart-app choices
- * and Home reach it directly (present an item, mark all read, tags, unmount).
+ * and Home reach it directly (present an item, mark all read, tags, unmount). `os` is for the
+ * features' own iOS-or-Android test.
  */
 export type DeviceKinds = Pick<
   Platform,
-  'urlOpener' | 'appState' | 'keepAwake' | 'crashReporter' | 'push'
+  'os' | 'urlOpener' | 'appState' | 'keepAwake' | 'share' | 'alert' | 'crashReporter' | 'push'
 >;
 
 /**
@@ -83,11 +84,14 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
     connectivityService,
     navigationService,
     device: {
+      os: platform.os,
       urlOpener: platform.urlOpener,
       appState: platform.appState,
       keepAwake: platform.keepAwake,
-      crashReporter: platform.crashReporter,
+      share: platform.share,
+      alert: platform.alert,
       push: platform.push,
+      crashReporter: platform.crashReporter,
     },
     stepPoll: new StepPoll(),
     screenTracker: new ScreenTracker(),

@@ -70,7 +70,11 @@ describe('deep links', () => {
     const tab = rootState(setup)!.routes[0]!.state!.routes[0]!.state!.routes[1]!.state!;
     expect(tab.routes.map((route) => [route.name, route.params])).toEqual([
       ['FirstAidFacts', undefined],
-      ['FirstAidFactsDetails', { factRowData: { slug: 'hevige-bloeding' } }],
+      // The article screen adds the title once it has found the article.
+      [
+        'FirstAidFactsDetails',
+        { factRowData: expect.objectContaining({ slug: 'hevige-bloeding' }) as unknown },
+      ],
     ]);
   });
 

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useServices } from '../app/ServiceContext';
-import { setBadgeNumber } from '../features/inbox';
+import { startInboxBadgeUpdates } from '../features/inbox';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { OnboardingModalStack } from './OnboardingModalStack';
@@ -34,9 +34,12 @@ export function AppNavigator({ initialRoute, onStart: start, onStateChange }: Ap
   const dispatch = useAppDispatch();
   const started = useRef(false);
 
+  const badgeStarted = useRef(false);
   useEffect(() => {
     // The badge follows the push SDK for the rest of the run; nothing stops it.
-    notificationService.startBadgeUpdates((badgeNumber) => dispatch(setBadgeNumber(badgeNumber)));
+    if (badgeStarted.current) return;
+    badgeStarted.current = true;
+    startInboxBadgeUpdates(notificationService, dispatch);
   }, [dispatch, notificationService]);
 
   // The decision runs once the container shows its first state (a link's state included), so

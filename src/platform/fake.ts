@@ -1,3 +1,4 @@
+import { FakeSystemAlert } from './alert/fake';
 import { FakeAnalyticsClient } from './analytics/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAudioPlatform } from './audio/fake';
@@ -8,6 +9,7 @@ import { FakeKeyValueStore } from './keyValue/fake';
 import { FakePermissionsPlatform } from './permissions/fake';
 import { FakePushBridge } from './push/fake';
 import { FakeReachability } from './reachability/fake';
+import { FakeShare } from './share/fake';
 import type { Platform } from './types';
 import { FakeUrlOpener } from './urlOpener/fake';
 
@@ -17,6 +19,8 @@ export interface FakePlatform extends Platform {
   analytics: FakeAnalyticsClient;
   crashReporter: FakeCrashReporter;
   audio: FakeAudioPlatform;
+  share: FakeShare;
+  alert: FakeSystemAlert;
   http: FakeHttpTransport;
   urlOpener: FakeUrlOpener;
   appState: FakeAppState;
@@ -34,6 +38,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalyticsClient(),
     crashReporter: new FakeCrashReporter(),
     audio: new FakeAudioPlatform(),
+    share: new FakeShare(),
+    alert: new FakeSystemAlert(),
     http: new FakeHttpTransport(),
     urlOpener: new FakeUrlOpener(),
     appState: new FakeAppState(),

@@ -1,4 +1,5 @@
 import { Platform as ReactNativePlatform } from 'react-native';
+import { systemAlert } from './alert';
 import { createAnalyticsClient } from './analytics';
 import { appState } from './appState';
 import { audioPlatform } from './audio';
@@ -9,6 +10,7 @@ import { keyValueStore } from './keyValue';
 import { permissionsPlatform } from './permissions';
 import { pushBridge } from './push';
 import { reachability } from './reachability';
+import { sharePlatform } from './share';
 import type { Platform } from './types';
 import { urlOpener } from './urlOpener';
 
@@ -20,6 +22,8 @@ export function createPlatform(): Platform {
     analytics: createAnalyticsClient(),
     crashReporter,
     audio: audioPlatform,
+    share: sharePlatform,
+    alert: systemAlert,
     http: httpTransport,
     urlOpener,
     appState,

@@ -1,3 +1,4 @@
+import type { SystemAlert } from './alert/types';
 import type { AnalyticsClient } from './analytics/types';
 import type { AppStateSource } from './appState/types';
 import type { AudioPlatform } from './audio/types';
@@ -8,6 +9,7 @@ import type { KeyValueStore } from './keyValue/types';
 import type { PermissionsPlatform } from './permissions/types';
 import type { PushBridge } from './push/types';
 import type { Reachability } from './reachability/types';
+import type { SharePlatform } from './share/types';
 import type { UrlOpener } from './urlOpener/types';
 
 /** Everything the app needs from the device, the browser or a remote service's SDK. */
@@ -19,6 +21,8 @@ export interface Platform {
   analytics: AnalyticsClient;
   crashReporter: CrashReporter;
   audio: AudioPlatform;
+  share: SharePlatform;
+  alert: SystemAlert;
   http: HttpTransport;
   urlOpener: UrlOpener;
   appState: AppStateSource;

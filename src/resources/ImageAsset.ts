@@ -31,6 +31,7 @@ export const ImageAsset = {
   NOTIFICATIONS_OFF_ICON: require('../../assets/images/notifications_off_icon.png') as ImageSource,
   BACK_ICON: require('../../assets/images/back_icon.png') as ImageSource,
   SAFARI_ICON: require('../../assets/images/safari_icon.png') as ImageSource,
+  MARK_AS_READ_ICON: require('../../assets/images/mark-as-read.png') as ImageSource,
   // Onboarding and smart-app choices
   ONBOARDING_CHECK: require('../../assets/images/onboarding_check.png') as ImageSource,
   ONBOARDING_CHECK_GREEN: require('../../assets/images/onboarding_check_green.png') as ImageSource,

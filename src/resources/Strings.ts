@@ -26,6 +26,11 @@ export const Strings = {
   FIRST_AID_FACT_ERROR_LINK_TITLE: 'Er ging iets fout',
   FIRST_AID_FACT_ERROR_LINK_MESSAGE: 'De URL kan niet geopend worden',
   FIRST_AID_FACT_OVERVIEW_TITLE: 'Alle TAVIK tips & tricks',
+  // A browser without a share dialog copies the share message instead, and says so.
+  SHARE_COPIED_TITLE: 'Gekopieerd',
+  SHARE_COPIED_MESSAGE: 'De link naar deze instructie staat op het klembord.',
+  SHARE_FAILED_TITLE: 'Er ging iets fout',
+  SHARE_FAILED_MESSAGE: 'Delen is niet gelukt.',
 
   // Search
   CANCEL: 'Annuleer',

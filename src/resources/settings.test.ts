@@ -10,7 +10,7 @@ describe('settings in a web build served by the devstack', () => {
     expect(settings.cmsApiUrl).toBe('https://cms.example/v1');
     expect(settings.analyticsUrl).toBe('http://localhost:9000/collect');
     expect(settings.functionsUrl).toBe('http://localhost:9000/functions');
-    // The push cloud has an HTTPS server of its own.
+    // The push cloud's stand-in speaks HTTPS on an origin of its own: it stays as built.
     expect(settings.pushUrl).toBe(extra.settings.pushUrl);
     expect(settings.sentryDsn).toMatch(/^http:\/\/[0-9a-f]{32}@localhost:9000\/1$/);
     expect(settings.siteHost).toBe(extra.settings.siteHost);

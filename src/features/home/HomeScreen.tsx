@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinearGradient } from '../../platform/gradient';
 import { Color } from '../../resources/Color';
@@ -8,23 +8,39 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Separator } from '../../ui/Separator';
 import { FirstAidInstruction, type FirstAidInstructionType } from '../instructions';
-import { FeaturedArticlePlaceholder } from './FeaturedArticlePlaceholder';
+import { FeaturedArticleList } from './FeaturedArticleList';
 import { InstructionTile } from './InstructionTile';
+import type { FeaturedArticle } from './types';
+
+const SIDE_PADDING = 15;
 
 export interface HomeScreenProps {
   firstAidInstructions: FirstAidInstructionType[][];
   onInstructionPress: (type: FirstAidInstructionType) => void;
   onSearchPress: () => void;
   onFirstAidFactsPress: () => void;
+  articles: FeaturedArticle[] | null;
+  articlesError: boolean;
+  onArticlePress: (article: FeaturedArticle) => void;
+  /** A link inside a description was tapped. */
+  onLinkPress: (url: string) => void;
+  /** The window width at start, for the featured rows' text sizes. */
+  windowWidth?: number;
 }
 
-/** The start screen: the six emergencies one tap away, search, and the way into the tips. */
+/** The start screen: the six emergencies one tap away, search, the tips and what is featured. */
 export function HomeScreen({
   firstAidInstructions,
   onInstructionPress,
   onSearchPress,
   onFirstAidFactsPress,
+  articles,
+  articlesError,
+  onArticlePress,
+  onLinkPress,
+  windowWidth,
 }: HomeScreenProps) {
+  const { width } = useWindowDimensions();
   return (
     <LinearGradient colors={[Color.PALE_GREY, Color.WHITE]} style={styles.fill}>
       <SafeAreaView edges={['top']} style={styles.fill}>
@@ -78,7 +94,14 @@ export function HomeScreen({
           <View style={styles.section}>
             <Separator title={Strings.HOME_ARTICLES_TITLE} />
           </View>
-          <FeaturedArticlePlaceholder />
+          <FeaturedArticleList
+            articles={articles}
+            articlesError={articlesError}
+            onArticlePress={onArticlePress}
+            onLinkPress={onLinkPress}
+            rowWidth={width - 2 * SIDE_PADDING}
+            windowWidth={windowWidth}
+          />
         </ScrollView>
       </SafeAreaView>
     </LinearGradient>
@@ -87,7 +110,7 @@ export function HomeScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 15, paddingBottom: 24 },
+  content: { paddingHorizontal: SIDE_PADDING, paddingBottom: 24 },
   logo: { width: 100, height: 40, alignSelf: 'center', resizeMode: 'contain', marginVertical: 12 },
   searchBar: {
     flexDirection: 'row',

@@ -1,25 +1,54 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppStateSource } from '../../app/deviceHooks';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import type { FirstAidInstructionType } from '../instructions';
-import { onStart } from './actions';
+import { useOpenUrl } from '../web';
+import { onStart, onTeardown, setArticles, setArticlesFailed } from './actions';
 import { HomeScreen } from './HomeScreen';
-import { showFirstAidFacts, showInstruction, showSearch } from './navigation';
-import { getFirstAidInstructions } from './selectors';
+import { showArticle, showFirstAidFacts, showInstruction, showSearch } from './navigation';
+import { getArticles, getArticlesError, getFirstAidInstructions } from './selectors';
+import type { FeaturedArticle } from './types';
+import { useOnlineStart } from './useOnlineStart';
 
 export function HomeScreenBinding({ navigation }: HomeStackScreenProps<'Home'>) {
-  const firstAidInstructions = useAppSelector(getFirstAidInstructions);
   const dispatch = useAppDispatch();
-  // The online start-up work runs when the screen is first shown.
-  useEffect(() => {
-    void dispatch(onStart());
+  const firstAidInstructions = useAppSelector(getFirstAidInstructions);
+  const articles = useAppSelector(getArticles);
+  const articlesError = useAppSelector(getArticlesError);
+  const openUrl = useOpenUrl();
+
+  const start = useCallback(() => {
+    void dispatch(
+      onStart(
+        (list) => dispatch(setArticles(list)),
+        () => dispatch(setArticlesFailed()),
+      ),
+    );
   }, [dispatch]);
+  const tearDown = useCallback(() => dispatch(onTeardown()), [dispatch]);
+  useOnlineStart(useAppStateSource(), start, tearDown);
+
+  const onArticlePress = useCallback(
+    (article: FeaturedArticle) => showArticle(navigation, article),
+    [navigation],
+  );
+  // A link inside a description opens outside the app; one that cannot open does nothing.
+  const onLinkPress = useCallback(
+    (url: string) => void openUrl(url).catch(() => undefined),
+    [openUrl],
+  );
+
   return (
     <HomeScreen
       firstAidInstructions={firstAidInstructions}
       onInstructionPress={(type: FirstAidInstructionType) => showInstruction(navigation, type)}
       onSearchPress={() => showSearch(navigation)}
       onFirstAidFactsPress={() => showFirstAidFacts(navigation)}
+      articles={articles}
+      articlesError={articlesError}
+      onArticlePress={onArticlePress}
+      onLinkPress={onLinkPress}
     />
   );
 }

@@ -1,18 +1,44 @@
+import { createAction } from '@reduxjs/toolkit';
 import type { AppAsyncAction } from '../../app/store';
-import { actions as knowledgeBase } from '../knowledge-base';
+import { actions as firstAidFactsActions } from '../knowledge-base';
 import { SET_ARTICLES, SET_ARTICLES_FAILED } from './actionTypes';
-import type { FeaturedArticle } from './reducer';
+import type { FeaturedArticle } from './types';
 
-export const setArticles = (articles: FeaturedArticle[]) => ({ type: SET_ARTICLES, articles });
-export const setArticlesFailed = () => ({ type: SET_ARTICLES_FAILED });
+/** The featured articles travel in `articles`, as they always have. */
+export type SetArticlesAction = { type: typeof SET_ARTICLES; articles: FeaturedArticle[] };
+
+export const setArticles = (articles: FeaturedArticle[]): SetArticlesAction => ({
+  type: SET_ARTICLES,
+  articles,
+});
+export const setArticlesFailed = createAction(SET_ARTICLES_FAILED);
 
 /**
- * The online start-up work: with a connection, the knowledge base loads its articles and
- * featured themes (at most once per run). Offline nothing is fetched.
+ * The online start-up work: with a connection, starts the push platform, asks for the featured
+ * articles (handed to `onSuccess` or `onFailure` whenever the platform delivers) and loads the
+ * knowledge base. Offline nothing happens and the home state stays as it was. The push platform
+ * is optional: nothing here waits for it.
  */
 export const onStart =
-  (): AppAsyncAction<Promise<void>> =>
-  async (dispatch, _getState, { connectivityService }) => {
-    if (!(await connectivityService.isConnectedToInternet())) return;
-    await dispatch(knowledgeBase.onStart());
+  (
+    onSuccess: (articles: FeaturedArticle[]) => void,
+    onFailure: () => void,
+  ): AppAsyncAction<Promise<void>> =>
+  async (dispatch, _getState, { connectivityService, notificationService }) => {
+    const connected = await connectivityService.isConnectedToInternet().catch(() => false);
+    if (!connected) return;
+    notificationService.start().catch(() => undefined);
+    notificationService.getArticles(onSuccess, onFailure);
+    await dispatch(firstAidFactsActions.onStart());
+  };
+
+/**
+ * The home screen goes away: on Android the push platform's bridge stops delivering events and
+ * every subscription to it is dropped (the bridge stays bound, so a later start does not launch it
+ * again).
+ */
+export const onTeardown =
+  (): AppAsyncAction =>
+  (_dispatch, _getState, { device }) => {
+    if (device.os === 'android') device.push.unmount();
   };

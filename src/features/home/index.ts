@@ -1,2 +1,10 @@
+export * as actions from './actions';
+export { HomeScreen } from './HomeScreen';
 export { HomeStack } from './HomeStack';
-export { homeReducer, type FeaturedArticle, type HomeState } from './reducer';
+export {
+  homeReducer,
+  homeReducer as reducer,
+  type FeaturedArticle,
+  type HomeState,
+} from './reducer';
+export { getArticles, getFirstAidInstructions } from './selectors';

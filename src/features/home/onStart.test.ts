@@ -11,7 +11,7 @@ describe("home's start-up work", () => {
   ])('%s loads the knowledge base only with a connection', async (_name, type, requests) => {
     const platform = createFakePlatform({ reachability: new FakeReachability(type) });
     const { store } = makeTestStore(platform);
-    await store.dispatch(onStart());
+    await store.dispatch(onStart(jest.fn(), jest.fn()));
     expect(platform.http.requests).toHaveLength(requests);
     // Online with the CMS unreachable, the built-in copy is loaded.
     expect(store.getState().firstAidFactsReducer.firstAidFacts.length > 0).toBe(requests > 0);

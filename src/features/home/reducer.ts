@@ -1,18 +1,17 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 import { FirstAidInstructionType } from '../instructions';
-import { SET_ARTICLES, SET_ARTICLES_FAILED } from './actionTypes';
+import { setArticlesFailed, type SetArticlesAction } from './actions';
+import { SET_ARTICLES } from './actionTypes';
+import type { FeaturedArticle } from './types';
 
-/** A featured article as the push SDK hands over an asset of the group "UITGELICHT". */
-export interface FeaturedArticle {
-  assetTitle: string;
-  assetUrl: string;
-  assetDescription: string;
-  assetButton: { action: string };
-}
+export type { FeaturedArticle } from './types';
 
 export interface HomeState {
+  /** The tile grid, row by row; no action changes it. */
   firstAidInstructions: FirstAidInstructionType[][];
+  /** The featured articles; null until a fetch has delivered them. */
   articles: FeaturedArticle[] | null;
+  /** The last fetch failed. */
   articlesError: boolean;
 }
 
@@ -33,17 +32,14 @@ const initialState: HomeState = {
   articlesError: false,
 };
 
-export function homeReducer(state: HomeState = initialState, action: UnknownAction): HomeState {
-  switch (action.type) {
-    case SET_ARTICLES:
-      return {
-        ...state,
-        articles: [...(action.articles as FeaturedArticle[])],
-        articlesError: false,
-      };
-    case SET_ARTICLES_FAILED:
-      return { ...state, articlesError: true };
-    default:
-      return state;
-  }
-}
+export const homeReducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase<typeof SET_ARTICLES, SetArticlesAction>(SET_ARTICLES, (state, action) => {
+      state.articles = [...action.articles];
+      state.articlesError = false;
+    })
+    // The list loaded before stays; the error text stands over it until a fetch succeeds.
+    .addCase(setArticlesFailed, (state) => {
+      state.articlesError = true;
+    }),
+);

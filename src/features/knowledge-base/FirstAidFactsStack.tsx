@@ -1,21 +1,38 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { headerConfig } from '../../navigation/headerConfig';
-import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
 import type { FirstAidFactsStackParamList } from '../../navigation/types';
 import { Strings } from '../../resources/Strings';
-import { contentScreens } from '../content';
+import type { FirstAidTheme } from '../../services/content/model';
+import { contentScreens } from './contentScreens';
+import { FirstAidFactsScreenBinding } from './FirstAidFactsScreenBinding';
 
 const Stack = createStackNavigator<FirstAidFactsStackParamList>();
+
+// Every screen gets the back title "TAVIK", and the title of the theme it is filtered to.
+const stackOptions = ({
+  route,
+}: {
+  route: RouteProp<FirstAidFactsStackParamList>;
+}): StackNavigationOptions => {
+  const theme = (route.params as { theme?: FirstAidTheme } | undefined)?.theme;
+  return {
+    ...headerConfig,
+    headerMode: 'float',
+    headerBackTitle: Strings.TAB_TITLE_FIRST_AID_FACTS,
+    ...(theme ? { title: theme.title } : {}),
+  };
+};
 
 /** The knowledge-base tab: the overview, and the articles and pages it opens. */
 export function FirstAidFactsStack() {
   return (
-    <Stack.Navigator screenOptions={headerConfig}>
+    <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen
         name={NavigationRoute.FIRST_AID_FACTS}
-        component={RouteTitleScreen}
-        options={{ title: Strings.SCREEN_TITLE_FIRST_AID_FACTS }}
+        component={FirstAidFactsScreenBinding}
+        options={{ headerShown: false }}
       />
       {contentScreens(Stack)}
     </Stack.Navigator>

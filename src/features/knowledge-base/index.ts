@@ -1,4 +1,7 @@
 export * as actions from './actions';
+export { contentScreens, type ContentScreensOptions } from './contentScreens';
+export { FactRow, RowSeparator } from './FactRow';
+export { ITEM_HEIGHT, SEPARATOR_HEIGHT, getRowLayout } from './listGeometry';
 export { FirstAidFactsStack } from './FirstAidFactsStack';
 export {
   firstAidFactsReducer,

@@ -1,23 +1,22 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { headerConfig } from '../../navigation/headerConfig';
-import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
 import type { SearchStackParamList } from '../../navigation/types';
-import { Strings } from '../../resources/Strings';
 import { contentScreens } from '../content';
+import { SearchScreenBinding } from './SearchScreenBinding';
 
 const Stack = createStackNavigator<SearchStackParamList>();
 
 /** The search flow: the search screen, and the articles and pages it opens. */
 export function SearchStack() {
   return (
-    <Stack.Navigator screenOptions={headerConfig}>
+    <Stack.Navigator screenOptions={{ ...headerConfig, headerMode: 'float' }}>
       <Stack.Screen
         name={NavigationRoute.SEARCH}
-        component={RouteTitleScreen}
-        options={{ title: Strings.SEARCH_PLACEHOLDER }}
+        component={SearchScreenBinding}
+        options={{ headerShown: false }}
       />
-      {contentScreens(Stack)}
+      {contentScreens(Stack, { webTitleFromRoute: false })}
     </Stack.Navigator>
   );
 }

@@ -1,12 +1,17 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
 import { headerConfig } from '../../navigation/headerConfig';
-import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
 import type { ContentParamList } from '../../navigation/types';
+import { Strings } from '../../resources/Strings';
+import { ShareButton } from '../../ui/ShareButton';
+import { FirstAidFactDetailsScreenBinding } from './FirstAidFactDetailsScreenBinding';
 import { WebScreenBinding } from '../web';
 
 type ContentStack = ReturnType<typeof createStackNavigator<ContentParamList>>;
+
+// The article screen puts its own share action here once it knows the article.
+const idleShareButton = () => <ShareButton onPress={() => undefined} />;
 
 const detailsOptions = ({
   route,
@@ -14,10 +19,12 @@ const detailsOptions = ({
   route: RouteProp<ContentParamList, 'FirstAidFactsDetails'>;
 }): StackNavigationOptions => ({
   ...headerConfig,
-  title: route.params.factRowData.title ?? '',
+  title: route.params.factRowData.title || Strings.FIRST_AID_FACT_FALLBACK_HEADER_TITLE,
+  headerBackButtonDisplayMode: 'minimal',
+  headerRight: idleShareButton,
 });
 
-const webOptions = ({
+const titledWebOptions = ({
   route,
 }: {
   route: RouteProp<ContentParamList, 'Web'>;
@@ -26,13 +33,17 @@ const webOptions = ({
   title: route.params?.title ?? '',
 });
 
-/**
- * The article and the web page that every content stack can show on top, added to `Stack`.
- * Until the article screen is built it stands in as RouteTitleScreen, so the route exists, can be
- * navigated to and is tracked.
- */
+const untitledWebOptions: StackNavigationOptions = { ...headerConfig, title: '' };
+
+export interface ContentScreensOptions {
+  /** Whether the web page's header shows the title its caller gave (the search stack's does not). */
+  webTitleFromRoute?: boolean;
+}
+
+/** The article and the web page that every content stack can show on top, added to `Stack`. */
 export function contentScreens<ParamList extends ContentParamList>(
   Stack: ReturnType<typeof createStackNavigator<ParamList>>,
+  { webTitleFromRoute = true }: ContentScreensOptions = {},
 ) {
   // Every stack that holds the content routes can take their screens.
   const ContentStack = Stack as unknown as ContentStack;
@@ -40,13 +51,13 @@ export function contentScreens<ParamList extends ContentParamList>(
     <>
       <ContentStack.Screen
         name={NavigationRoute.FIRST_AID_FACT_DETAILS}
-        component={RouteTitleScreen}
+        component={FirstAidFactDetailsScreenBinding}
         options={detailsOptions}
       />
       <ContentStack.Screen
         name={NavigationRoute.WEB}
         component={WebScreenBinding}
-        options={webOptions}
+        options={webTitleFromRoute ? titledWebOptions : untitledWebOptions}
       />
     </>
   );

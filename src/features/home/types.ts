@@ -1,0 +1,1 @@
+export type { FeaturedArticle } from '../../services/notificationService';

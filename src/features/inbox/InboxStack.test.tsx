@@ -1,0 +1,55 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createFakePlatform } from '../../platform/fake';
+import { renderApp } from '../../test/renderApp';
+import type { InboxItem } from './types';
+
+const item = (inboxId: string, opened = false): InboxItem => ({
+  inboxId,
+  title: `Bericht ${inboxId}`,
+  message: `Tekst ${inboxId}`,
+  opened,
+  time: '2026-03-05T09:30:00.000Z',
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openInbox(inbox: InboxItem[]) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  const platform = createFakePlatform();
+  platform.keyValueStore.items.set('ONBOARDING_IS_DONE', 'true');
+  platform.push.inbox = inbox;
+  const setup = renderApp(platform);
+  fireEvent.press(await screen.findByTestId('tab.Inbox'));
+  await screen.findByTestId('inbox.row.a');
+  return { ...setup, push: platform.push };
+}
+
+const unreadDots = () => screen.queryAllByTestId(/^inbox\.row\.\w+\.unread$/).length;
+
+describe('the inbox tab', () => {
+  it('lists the messages, opens a tapped one and marks the rest read from its header', async () => {
+    const { push } = await openInbox([item('a'), item('b'), item('c', true)]);
+    act(() => push.emit('badgeUpdated', 2));
+    expect(screen.getAllByTestId('tab.badge.Inbox')[0]).toHaveTextContent('2');
+    expect(screen.getAllByText('Inbox').length).toBeGreaterThan(0);
+    expect(unreadDots()).toBe(2);
+
+    fireEvent.press(screen.getByTestId('inbox.row.a'));
+    expect(push.presentedInboxItems.map((entry) => entry.inboxId)).toEqual(['a']);
+    expect(screen.queryByTestId('inbox.row.a.unread')).toBeNull();
+    expect(screen.getAllByTestId('tab.badge.Inbox')[0]).toHaveTextContent('2');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Alles als gelezen markeren' }));
+    await waitFor(() => expect(unreadDots()).toBe(0));
+    expect(push.count('markAllAsRead')).toBe(1);
+  });
+
+  it('keeps every dot when the platform refuses to mark all read', async () => {
+    const { push, store } = await openInbox([item('a'), item('b')]);
+    push.markAllAsRead = () => Promise.reject(new Error('refused'));
+    fireEvent.press(screen.getByRole('button', { name: 'Alles als gelezen markeren' }));
+    await waitFor(() => expect(store.getState().inboxReducer.notificareError).toBe(true));
+    expect(unreadDots()).toBe(2);
+  });
+});

@@ -1,0 +1,33 @@
+import { createSelector } from '@reduxjs/toolkit';
+import type { RootState } from '../../app/store';
+import { Strings } from '../../resources/Strings';
+import { buildSearchIndex, rankTitles, type SearchResultRow } from './ranking';
+
+export type { SearchResultRow };
+
+export interface SearchResultSection {
+  title: string;
+  data: SearchResultRow[];
+}
+
+const getFirstAidFacts = (state: RootState) => state.firstAidFactsReducer.firstAidFacts;
+const getSearchQuery = (state: RootState) => state.searchReducer.searchQuery;
+
+/** The titles as search compares them, made again only when the article list changes. */
+const getSearchIndex = createSelector([getFirstAidFacts], buildSearchIndex);
+
+/** Articles whose title holds the query, best matches first, as one section or none. */
+export const getSearchResultSections = createSelector(
+  [getSearchIndex, getSearchQuery],
+  (index, query): SearchResultSection[] => {
+    const rows = rankTitles(index, query);
+    if (rows.length === 0) return [];
+    const count = rows.length;
+    return [
+      {
+        title: `${count} ${count === 1 ? Strings.SEARCH_RESULT : Strings.SEARCH_RESULTS}`,
+        data: rows,
+      },
+    ];
+  },
+);

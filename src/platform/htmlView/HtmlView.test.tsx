@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking, Text } from 'react-native';
+import { HtmlView } from '.';
+import { isUnsafeNode, keepSafeAttributes, safeLinkUrl, safePictureUrl } from './sanitize';
+
+const SCRIPT_MARK = 'PWNED';
+
+async function renderHtml(html: string) {
+  const onLinkPress = jest.fn();
+  render(<HtmlView html={html} contentWidth={320} onLinkPress={onLinkPress} testID="html" />);
+  // Pictures are drawn once their size has been measured.
+  await act(() => Promise.resolve());
+  return onLinkPress;
+}
+
+/** Every address a picture was measured or drawn from. */
+function pictureAddresses(getSize: jest.SpyInstance): string[] {
+  const drawn = screen
+    .UNSAFE_queryAllByType(Image)
+    .map((image) => (image.props.source as { uri?: string } | undefined)?.uri ?? '');
+  const measured = getSize.mock.calls.map(([uri]) => uri as string);
+  return [...new Set([...measured, ...drawn])];
+}
+
+function shownText(): string {
+  return screen
+    .UNSAFE_queryAllByType(Text)
+    .map((text) => {
+      const children = text.props.children as unknown;
+      return typeof children === 'string' ? children : '';
+    })
+    .join('');
+}
+
+describe('the HTML view', () => {
+  let openURL: jest.SpyInstance;
+  let getSize: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // Pictures are measured before they are drawn; answer at once so they are drawn.
+    const measure = (_uri: string, success: (width: number, height: number) => void): void =>
+      success(200, 100);
+    getSize = jest.spyOn(Image, 'getSize').mockImplementation(measure as never);
+  });
+  afterEach(() => {
+    openURL.mockRestore();
+    getSize.mockRestore();
+  });
+
+  it('draws paragraphs in the given style, with links that reach the handler when tapped', () => {
+    const onLinkPress = jest.fn();
+    render(
+      <HtmlView
+        html={'<p>Lees <a href="https://orvelo.example/tips">de tips</a> na.</p>'}
+        contentWidth={320}
+        baseStyle={{ color: '#666666', fontSize: 10 }}
+        onLinkPress={onLinkPress}
+      />,
+    );
+    const link = screen.getByText('de tips');
+    expect(onLinkPress).not.toHaveBeenCalled();
+    fireEvent.press(link);
+    expect(onLinkPress.mock.calls).toEqual([['https://orvelo.example/tips']]);
+    expect(screen.getByText(/Lees/)).toHaveStyle({ color: '#666666', fontSize: 10 });
+  });
+
+  it('shows an http(s) picture', async () => {
+    await renderHtml('<p>Zie <img src="https://cdn.example/a.png" alt="foto"></p>');
+    expect(pictureAddresses(getSize)).toEqual(['https://cdn.example/a.png']);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
+  });
+
+  // Each description is hostile in one way; none may run code, load a non-http(s) picture, or
+  // open anything without a tap on a link with a safe address.
+  it.each([
+    ['a script', `<p>Tekst</p><script>window.${SCRIPT_MARK}=1</script>`],
+    ['a script in the head', `<head><script>${SCRIPT_MARK}()</script></head><p>Tekst</p>`],
+    ['an event handler on a picture', `<p>Tekst<img src=x onerror="${SCRIPT_MARK}()"></p>`],
+    [
+      'an event handler on a safe picture',
+      `<p>Tekst<img src="https://cdn.example/a.png" onload="${SCRIPT_MARK}()"></p>`,
+    ],
+    ['a javascript: link', `<p><a href="javascript:${SCRIPT_MARK}()">Tekst</a></p>`],
+    ['a data: link', `<p><a href="data:text/html,<script>${SCRIPT_MARK}</script>">Tekst</a></p>`],
+    ['an entity-encoded scheme', `<p><a href="&#106;avascript:${SCRIPT_MARK}()">Tekst</a></p>`],
+    ['a hex-encoded scheme', `<p><a href="&#x6A;&#x61;vascript:${SCRIPT_MARK}()">Tekst</a></p>`],
+    ['a scheme split by a tab', `<p><a href="java&#9;script:${SCRIPT_MARK}()">Tekst</a></p>`],
+    ['a scheme behind spaces', `<p><a href="  javascript:${SCRIPT_MARK}()">Tekst</a></p>`],
+    ['an iframe', `<p>Tekst</p><iframe src="https://evil.example/${SCRIPT_MARK}"></iframe>`],
+    [
+      'an iframe document',
+      `<p>Tekst</p><iframe srcdoc="<script>${SCRIPT_MARK}</script>"></iframe>`,
+    ],
+    [
+      'an svg with onload',
+      `<p>Tekst</p><svg onload="${SCRIPT_MARK}()"><text>${SCRIPT_MARK}</text></svg>`,
+    ],
+    [
+      'a style with a remote import',
+      `<style>@import url(https://evil.example/${SCRIPT_MARK}.css)</style><p>Tekst</p>`,
+    ],
+    [
+      'a stylesheet link',
+      `<link rel="stylesheet" href="https://evil.example/${SCRIPT_MARK}.css"><p>Tekst</p>`,
+    ],
+    [
+      'an inline style with a remote picture',
+      `<p style="background:url(https://evil.example/${SCRIPT_MARK}.png)">Tekst</p>`,
+    ],
+    [
+      'a form',
+      `<p>Tekst</p><form action="https://evil.example"><input value="${SCRIPT_MARK}"><button>${SCRIPT_MARK}</button></form>`,
+    ],
+    [
+      'a refresh',
+      `<meta http-equiv="refresh" content="0;url=https://evil.example/${SCRIPT_MARK}"><p>Tekst</p>`,
+    ],
+    ['a base address', `<base href="https://evil.example/${SCRIPT_MARK}/"><p>Tekst</p>`],
+    ['a data: picture', `<p>Tekst<img src="data:image/svg+xml,<svg onload=${SCRIPT_MARK}()>"></p>`],
+    [
+      'an entity-encoded data: picture',
+      `<p>Tekst<img src="&#100;ata:image/png;base64,${SCRIPT_MARK}"></p>`,
+    ],
+    ['a file: picture', `<p>Tekst<img src="file:///etc/${SCRIPT_MARK}"></p>`],
+    ['a protocol-relative picture', `<p>Tekst<img src="//evil.example/${SCRIPT_MARK}.png"></p>`],
+    [
+      'an embedded object',
+      `<p>Tekst</p><object data="https://evil.example/${SCRIPT_MARK}"></object><embed src="x">`,
+    ],
+    [
+      'a video poster',
+      `<p>Tekst</p><video poster="https://evil.example/${SCRIPT_MARK}.png"></video>`,
+    ],
+    ['a handler on the body', `<body onload="${SCRIPT_MARK}()"><p>Tekst</p></body>`],
+    [
+      'a script inside a form inside a list',
+      `<ul><li>Tekst<form><script>${SCRIPT_MARK}</script><p>${SCRIPT_MARK}</p></form></li></ul>`,
+    ],
+    ['an unclosed script', `<p>Tekst</p><script>${SCRIPT_MARK}`],
+  ])('renders %s inert', async (_label, html) => {
+    const onLinkPress = await renderHtml(html);
+    expect(shownText()).toContain('Tekst');
+    expect(shownText()).not.toContain(SCRIPT_MARK);
+    for (const address of pictureAddresses(getSize))
+      expect(address).toMatch(/^https:\/\/cdn\.example\//);
+    // A tap on every piece of text opens nothing: no safe link was given.
+    for (const text of screen.UNSAFE_queryAllByType(Text)) fireEvent.press(text);
+    expect(onLinkPress).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('the HTML checks', () => {
+  it.each([
+    ['https://orvelo.example/a', 'https://orvelo.example/a'],
+    ['HTTP://orvelo.example/a', 'HTTP://orvelo.example/a'],
+    [' https://orvelo.example/a\n', 'https://orvelo.example/a'],
+    ['mailto:app@orvelo.example', 'mailto:app@orvelo.example'],
+    ['tel:112', 'tel:112'],
+    ['javascript:alert(1)', undefined],
+    ['JaVaScRiPt:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['\u0001javascript:alert(1)', undefined],
+    ['vbscript:x', undefined],
+    ['data:text/html,x', undefined],
+    ['/relative/path', undefined],
+    ['//evil.example', undefined],
+    ['https://', undefined],
+    ['tel:', undefined],
+    [undefined, undefined],
+  ])('a link to %j opens %j', (href, expected) => {
+    expect(safeLinkUrl(href)).toBe(expected);
+  });
+
+  it.each([
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['mailto:a@b.example', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['blob:https://cdn.example/1', undefined],
+    ['x', undefined],
+  ])('a picture from %j loads %j', (src, expected) => {
+    expect(safePictureUrl(src)).toBe(expected);
+  });
+
+  it('keeps only the listed attributes, with safe addresses', () => {
+    const anchor = {
+      type: 'tag',
+      name: 'a',
+      attribs: { href: 'javascript:x', onclick: 'x', style: 'color:red', title: 'Tip' },
+    };
+    keepSafeAttributes(anchor);
+    expect(anchor.attribs).toEqual({ title: 'Tip' });
+    const paragraph = { type: 'tag', name: 'p', attribs: { class: 'x', onmouseover: 'x' } };
+    keepSafeAttributes(paragraph);
+    expect(paragraph.attribs).toEqual({});
+  });
+
+  it.each([
+    [{ type: 'text' }, false],
+    [{ type: 'tag', name: 'p' }, false],
+    [{ type: 'tag', name: 'IFRAME' }, true],
+    [{ type: 'script', name: 'script' }, true],
+    [{ type: 'style', name: 'style' }, true],
+    [{ type: 'comment' }, true],
+    [{ type: 'directive', name: '!doctype' }, true],
+  ])('drops %j: %s', (node, dropped) => {
+    expect(isUnsafeNode(node)).toBe(dropped);
+  });
+});
