@@ -139,6 +139,7 @@ export const Strings = {
   ACCESSIBILITY_LOGO: 'Orvelo',
   ACCESSIBILITY_OPEN_IN_BROWSER: 'Openen in de browser',
   ACCESSIBILITY_WEB_PAGE_BACK: 'Vorige pagina',
+  ACCESSIBILITY_MARK_ALL_AS_READ: 'Alles als gelezen markeren',
   ACCESSIBILITY_PLAY_INSTRUCTION: 'Speel de instructie af',
   ACCESSIBILITY_PAUSE_INSTRUCTION: 'Pauzeer de instructie',
   ACCESSIBILITY_PREVIOUS_STEP: 'Vorige stap',
@@ -186,6 +187,9 @@ export const Strings = {
   EMAIL_ORV: settings.appTeamEmail,
 
   // Inbox
+  // The sheet a push message opens in
+  MESSAGE_SHEET_OPEN_LINK: 'Open de link',
+  MESSAGE_SHEET_CLOSE: 'Sluiten',
   NO_INBOX_ITEMS: 'Er zijn momenteel geen inbox-items.',
 
   // Instruction step sentences, FIRST_AID_INSTRUCTIONS_<TYPE>_<n>: editorial content

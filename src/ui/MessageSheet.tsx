@@ -4,9 +4,7 @@ import { Color } from '../resources/Color';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import type { PresentedMessage, PresentedMessages } from '../platform/push/types';
-
-/** The sheet's own labels: it stands in for the push platform's message view, not an app screen. */
-const LABELS = { OPEN_LINK: 'Open de link', CLOSE: 'Sluiten' } as const;
+import { Strings } from '../resources/Strings';
 
 export interface MessageSheetProps {
   messages: PresentedMessages;
@@ -31,7 +29,7 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel={LABELS.CLOSE}
+          accessibilityLabel={Strings.ACCESSIBILITY_CLOSE}
         />
         {message ? (
           <View style={styles.sheet} testID="push-message-sheet" accessibilityViewIsModal>
@@ -52,7 +50,7 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
             <View style={styles.buttons}>
               {message.link ? (
                 <AppButton
-                  textLabel={LABELS.OPEN_LINK}
+                  textLabel={Strings.MESSAGE_SHEET_OPEN_LINK}
                   testID="push-message-link"
                   onPress={() => {
                     close();
@@ -61,7 +59,7 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
                 />
               ) : null}
               <AppButton.Secondary
-                textLabel={LABELS.CLOSE}
+                textLabel={Strings.MESSAGE_SHEET_CLOSE}
                 testID="push-message-close"
                 onPress={close}
               />
