@@ -102,8 +102,7 @@ module.exports = {
       from: { path: '^src/features/', pathNot: TESTS },
       to: {
         path: '^src/navigation/',
-        pathNot:
-          '^src/navigation/(routes|types|headerConfig|screenLayout|RouteTitleScreen)\\.tsx?$',
+        pathNot: '^src/navigation/(routes|types|headerConfig|RouteTitleScreen)\\.tsx?$',
       },
     },
     {

@@ -102,6 +102,62 @@ test.describe('accessibility of the main app', () => {
   }
 });
 
+test.describe('accessibility of the knowledge base and the inbox', () => {
+  test.beforeEach(async ({ page }) => {
+    await finishOnboarding(page);
+    // Smart-app choices bring the personal section and the featured carousel.
+    await page.addInitScript(() =>
+      window.localStorage.setItem('TAGS', JSON.stringify(['likes_sport', 'likes_outdoors'])),
+    );
+  });
+
+  test('home with its featured articles', async ({ page, openApp, expectAccessible }) => {
+    await openApp();
+    await expect(
+      page.locator('[data-testid^="home.article."][role="button"]').first(),
+    ).toBeVisible();
+    await expectAccessible('home with featured articles');
+  });
+
+  test('the overview with its personal section and carousel', async ({
+    page,
+    openApp,
+    expectAccessible,
+  }) => {
+    await openApp();
+    // The featured themes come with the CMS copy, which Home's start-up fetches and stores.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('FIRST_AID_FACTS') !== null))
+      .toBe(true);
+    await page.getByRole('tab', { name: 'TAVIK' }).click();
+    await expect(page.getByTestId(/^facts\.slide\./).first()).toBeVisible();
+    await expectAccessible('knowledge-base overview');
+  });
+
+  test('an article, and the article it leads to', async ({ page, openApp, expectAccessible }) => {
+    await openApp('/tavik/tavik-tips/hulp-inschakelen/');
+    const article = page.getByTestId('screen.FirstAidFactsDetails').last();
+    await expect(article.getByRole('heading', { name: 'Wie bel je?' })).toBeVisible();
+    await expectAccessible('article');
+    await article.getByRole('button', { name: 'Stabiele zijligging' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Stabiele zijligging', exact: true }).last(),
+    ).toBeVisible();
+    await expectAccessible('related article on top');
+  });
+
+  test('search, empty and with results', async ({ page, openApp, expectAccessible }) => {
+    await openApp('/tavik/tavik-tips');
+    await page.getByTestId('facts.search_bar').click();
+    const search = page.getByTestId('screen.Search');
+    await expect(search.getByText('Geen zoekresultaten')).toBeVisible();
+    await expectAccessible('search without a query');
+    await search.getByPlaceholder('Zoeken').fill('beet');
+    await expect(search.getByTestId(/^search\.row\./).first()).toBeVisible();
+    await expectAccessible('search results');
+  });
+});
+
 test.describe('accessibility of the onboarding', () => {
   test('the first start online', async ({ page, openApp, expectAccessible }) => {
     await openApp();

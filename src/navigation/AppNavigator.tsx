@@ -12,7 +12,6 @@ import { NavigationRoute, type InitialRoute } from './routes';
 import { onNavigationStateChange } from './screenTracker';
 import { SplashScreen } from './SplashScreen';
 import type { RootStackParamList } from './types';
-import { focusScreenLayout } from './screenLayout';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -60,7 +59,7 @@ export function AppNavigator({ initialRoute, onStart: start, onStateChange }: Ap
       // While an opening link is resolved on a phone, the splash stands rather than nothing.
       fallback={<SplashScreen />}
     >
-      <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={focusScreenLayout}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
         {initialRoute === 'Splash' ? (
           <RootStack.Screen name={NavigationRoute.SPLASH} component={SplashScreen} />
         ) : null}

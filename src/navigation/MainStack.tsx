@@ -5,7 +5,6 @@ import { SearchStack } from '../features/search';
 import { NavigationRoute } from './routes';
 import { TabStack } from './TabStack';
 import type { MainStackParamList } from './types';
-import { focusScreenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -13,7 +12,6 @@ const Stack = createStackNavigator<MainStackParamList>();
 export function MainStack() {
   return (
     <Stack.Navigator
-      screenLayout={focusScreenLayout}
       screenOptions={{
         headerShown: false,
         // The new screen fades in while it rises a little from below.

@@ -7,14 +7,13 @@ import { OnboardingStack } from '../features/onboarding';
 import { headerConfig } from './headerConfig';
 import { NavigationRoute } from './routes';
 import type { OnboardingModalParamList } from './types';
-import { focusScreenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<OnboardingModalParamList>();
 
 /** The first-run onboarding, with the newsletter form presented over it. */
 export function OnboardingModalStack() {
   return (
-    <Stack.Navigator screenOptions={{ presentation: 'modal' }} screenLayout={focusScreenLayout}>
+    <Stack.Navigator screenOptions={{ presentation: 'modal' }}>
       <Stack.Screen
         name={NavigationRoute.ONBOARDING}
         component={OnboardingStack}

@@ -13,7 +13,6 @@ import { Strings } from '../resources/Strings';
 import { NavigationRoute } from './routes';
 import { tabConfig } from './tabConfig';
 import type { TabParamList } from './types';
-import { focusScreenLayout } from './screenLayout';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -70,7 +69,6 @@ export function TabStack() {
   const badgeNumber = useAppSelector(getBadgeNumber);
   return (
     <Tab.Navigator
-      screenLayout={focusScreenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -9,7 +9,6 @@ import { FirstAidInstruction } from './FirstAidInstruction';
 import type { InstructionStackParamList, MainStackScreenProps } from '../../navigation/types';
 import { bindInstructionScreen } from './FirstAidInstructionScreenBinding';
 import { FirstAidInstructionNamespace } from './types';
-import { focusScreenLayout } from '../../navigation/screenLayout';
 
 const Stack = createStackNavigator<InstructionStackParamList>();
 
@@ -30,7 +29,6 @@ const styles = StyleSheet.create({
 export function InstructionStack() {
   return (
     <Stack.Navigator
-      screenLayout={focusScreenLayout}
       screenOptions={{ ...headerConfig, ...transparentHeaderConfig, cardStyle: styles.card }}
     >
       <Stack.Screen

@@ -1,20 +1,12 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, View } from 'react-native';
-import type { AnnouncementProps, ArrowKeyOptions, OutOfReachViewProps } from './types';
+import { AccessibilityInfo } from 'react-native';
+import type { AnnouncementProps, ArrowKeyOptions, KeepHiddenOutOfReach } from './types';
 
-/** A phone's screen reader skips what this view holds while it is out of reach. */
-export function OutOfReachView({ outOfReach, style, children }: OutOfReachViewProps) {
-  return (
-    <View
-      style={style}
-      collapsable={false}
-      accessibilityElementsHidden={outOfReach}
-      importantForAccessibility={outOfReach ? 'no-hide-descendants' : 'auto'}
-    >
-      {children}
-    </View>
-  );
-}
+/**
+ * A phone's screen reader skips what is hidden from it, and there is no Tab key: the navigators'
+ * own hiding of covered screens is all it takes.
+ */
+export const keepHiddenOutOfReach: KeepHiddenOutOfReach = () => () => undefined;
 
 /** Hands each new message to the phone's screen reader, queued behind what it is saying. */
 export function Announcement({ message }: AnnouncementProps) {

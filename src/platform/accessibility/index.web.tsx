@@ -1,23 +1,47 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { AnnouncementProps, ArrowKeyOptions, OutOfReachViewProps } from './types';
+import { StyleSheet, Text } from 'react-native';
+import type { AnnouncementProps, ArrowKeyOptions, KeepHiddenOutOfReach } from './types';
 
 /**
- * Marks what it holds inert while out of reach: hidden screens stay laid out (their scroll
- * positions kept), but Tab, clicks and screen readers pass them by.
+ * The navigators hide a screen out of sight (a tab in the background, a card beneath another, its
+ * header) from screen readers with `aria-hidden`, but leave its controls in the Tab order. Every
+ * element marked so is made inert while it is, which takes it out of the Tab order as well; the
+ * screen stays laid out, so its scroll positions are kept.
  */
-export function OutOfReachView({ outOfReach, style, children }: OutOfReachViewProps) {
-  const host = useRef<View>(null);
-  useLayoutEffect(() => {
-    const element = host.current as unknown as HTMLElement | null;
-    if (element) element.inert = outOfReach;
-  }, [outOfReach]);
-  return (
-    <View ref={host} style={style}>
-      {children}
-    </View>
-  );
-}
+export const keepHiddenOutOfReach: KeepHiddenOutOfReach = () => {
+  const root = document.body;
+  // Only what this routine made inert is given back when the mark goes.
+  const madeInert = new WeakSet<HTMLElement>();
+  const follow = (element: HTMLElement) => {
+    const hidden = element.getAttribute('aria-hidden') === 'true';
+    if (hidden && !element.inert) {
+      element.inert = true;
+      madeInert.add(element);
+    } else if (!hidden && madeInert.has(element)) {
+      element.inert = false;
+      madeInert.delete(element);
+    }
+  };
+  const followTree = (node: Node) => {
+    if (!(node instanceof HTMLElement)) return;
+    follow(node);
+    node.querySelectorAll<HTMLElement>('[aria-hidden]').forEach(follow);
+  };
+  followTree(root);
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes' && record.target instanceof HTMLElement) follow(record.target);
+      else record.addedNodes.forEach(followTree);
+    }
+  });
+  observer.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  });
+  return () => observer.disconnect();
+};
 
 /** A polite live region: the screen reader says each new text when it is next quiet. */
 export function Announcement({ message }: AnnouncementProps) {

@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
-export interface OutOfReachViewProps {
-  /** True while what it holds is out of sight: no keyboard focus, no screen reader. */
-  outOfReach: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+/**
+ * Keeps what the page hides from assistive technology out of reach of the keyboard and the
+ * pointer too, for as long as it is hidden; gives back a function that stops doing so.
+ */
+export type KeepHiddenOutOfReach = () => () => void;
 
 export interface AnnouncementProps {
   /** Said by the screen reader whenever it changes; nothing is said for an empty text. */
