@@ -98,11 +98,11 @@ module.exports = {
       name: 'features-use-shared-navigation-only',
       severity: 'error',
       comment:
-        'A feature uses only the shared parts of navigation: route names, param types, header options and the placeholder screen.',
+        'A feature uses only the shared parts of navigation: route names, param types and header options.',
       from: { path: '^src/features/', pathNot: TESTS },
       to: {
         path: '^src/navigation/',
-        pathNot: '^src/navigation/(routes|types|headerConfig|RouteTitleScreen)\\.tsx?$',
+        pathNot: '^src/navigation/(routes|types|headerConfig)\\.tsx?$',
       },
     },
     {

@@ -21,6 +21,10 @@ module.exports = defineConfig([
       'test-results/**',
       // Expo's rules take in every *.web.* file, JSON ones too.
       '**/*.json',
+      // The function's own package: built and checked by its own compiler settings.
+      'functions/node_modules/**',
+      'functions/lib/**',
+      'functions/src/index.ts',
     ],
   },
   {

@@ -14,6 +14,8 @@ const DEVICE_SDKS = [
   'expo-constants',
   'expo-linear-gradient',
   'axios',
+  'firebase/app',
+  'firebase/functions',
   'expo-notifications',
   'expo-location',
   'notificare-web/core',

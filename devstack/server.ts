@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { cmsPlugin } from './cms/plugin';
 import { Collector, collectorPlugin } from './collector';
+import { functionsPlugin } from './functions';
 import { MAX_BODY_BYTES, allowedHosts, guardHost, guardTarget, isOwnOrigin } from './http';
 import { registerPush, type PushStandInOptions } from './push';
 import { sitePlugin } from './site';
@@ -55,6 +56,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   await app.register(collectorPlugin, { collector, isOwnOrigin: ownOrigin });
   await app.register(cmsPlugin, { isOwnOrigin: ownOrigin });
   await app.register(sitePlugin);
+  await app.register(functionsPlugin);
   await registerPush(app, ownOrigin, options.push, options.port);
   await app.register(webBuildPlugin, { distDir });
 

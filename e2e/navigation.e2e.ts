@@ -55,7 +55,13 @@ test.describe('navigation', () => {
     const page = await openApp();
     await expect(page.getByTestId('screen.Onboarding')).toBeVisible();
     await expect.poll(screenViews).toContainEqual(['Welkom!', 'Onboarding']);
-    await page.getByRole('button', { name: 'Ga naar de app' }).click();
+    // On past the choices and the newsletter offer without taking either.
+    await page.getByRole('button', { name: 'Volgende' }).click();
+    await expect(page.getByTestId('onboarding.step.SmartApp')).toBeVisible();
+    await page.getByRole('button', { name: 'Niet nu' }).click();
+    await expect(page.getByTestId('onboarding.step.NewsletterSubscription')).toBeVisible();
+    await expect.poll(screenViews).toContainEqual(['Ontvang de nieuwsbrief', 'Onboarding']);
+    await page.getByRole('button', { name: 'Niet nu' }).click();
     await expect(page.getByRole('button', { name: 'Ademt niet: reanimeer nu' })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('button', { name: 'Ademt niet: reanimeer nu' })).toBeVisible();

@@ -6,6 +6,7 @@ import { ARTICLE_COUNT, overviewFirstRows, searchKeystroke } from './benchKnowle
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { formatterCost } from './benchFormatter';
 import { bundleSize } from './size';
+import { emailCheckWorstMedian } from './benchEmail';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -159,6 +160,7 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) overviews.push(await overviewFirstRows(browser, url));
     const keystroke = searchKeystroke(RUNS);
     const { raw, gzip } = bundleSize(join(__dirname, '..', 'dist'));
+    const email = emailCheckWorstMedian(RUNS);
     const cms = formatterCost();
     process.stdout.write(
       [
@@ -168,6 +170,7 @@ async function main() {
         `voice to card (${delays.length} step changes): p50 ${ms(percentile(delays, 50))}, p95 ${ms(percentile(delays, 95))}`,
         `search keystroke over ${ARTICLE_COUNT} articles: ${keystroke.search.toFixed(0)} µs, naive substring scan ${keystroke.naive.toFixed(0)} µs, ratio ${(keystroke.search / keystroke.naive).toFixed(2)} (goal at most 2)`,
         `knowledge-base tab to first rows with ${ARTICLE_COUNT} articles: median ${ms(percentile(overviews, 50))}`,
+        `e-mail check, 1 MB hostile address: worst median ${ms(email.ms)} (${email.name})`,
         `web bundle JS: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
         `CMS formatter, 1000 publications: ${cms.format.toFixed(1)} ms against JSON.parse ${cms.parse.toFixed(1)} ms, ratio ${cms.ratio.toFixed(2)} (goal <= 1.5)`,
         '',

@@ -36,7 +36,8 @@ export interface ServiceContainer {
 /**
  * `push` is the push platform's bridge of the running platform: the inbox, the smart-app choices
  * and Home reach it directly (present an item, mark all read, tags, unmount). `os` is for the
- * features' own iOS-or-Android test.
+ * features' own iOS-or-Android test; `crashReporter` takes the failures a screen reports itself
+ * (the smart-app save).
  */
 export type DeviceKinds = Pick<
   Platform,
@@ -62,7 +63,9 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
     platform.crashReporter,
   );
   const audioService = new AudioService(platform.audio);
-  const newsletterSubscriptionService = new NewsletterSubscriptionService();
+  const newsletterSubscriptionService = new NewsletterSubscriptionService(
+    platform.callableFunctions,
+  );
   const notificationService = new NotificationService(
     analyticsService,
     permissionService,

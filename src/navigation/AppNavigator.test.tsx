@@ -123,7 +123,11 @@ describe('start-up', () => {
 describe('leaving the onboarding', () => {
   it('sets the flag and starts the main app afresh on Home, with no onboarding left behind', async () => {
     const setup = await startWith('tavik://tavik/tavik-tips/brandwond', 'wifi');
-    fireEvent.press(await screen.findByTestId('onboarding.to_the_app'));
+    // "Volgende" on the welcome, then "Niet nu" on the choices and on the newsletter offer.
+    for (const step of ['Welcome', 'SmartApp', 'NewsletterSubscription']) {
+      await screen.findByTestId(`onboarding.step.${step}`);
+      fireEvent.press(screen.getByTestId('onboarding.next'));
+    }
     await waitFor(() =>
       expect(shownPath(rootState(setup))).toEqual(['MainStack', 'TabStack', 'HomeStack', 'Home']),
     );

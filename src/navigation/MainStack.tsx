@@ -1,6 +1,6 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { InstructionStack } from '../features/instructions';
-import { OnboardingScreen } from '../features/onboarding';
+import { OnboardingScreenBinding } from '../features/onboarding';
 import { SearchStack } from '../features/search';
 import { NavigationRoute } from './routes';
 import { TabStack } from './TabStack';
@@ -22,7 +22,7 @@ export function MainStack() {
       <Stack.Screen name={NavigationRoute.FIRST_AID_INSTRUCTION} component={InstructionStack} />
       <Stack.Screen name={NavigationRoute.SEARCH} component={SearchStack} />
       {/* One onboarding step at a time, shown from within the app. */}
-      <Stack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingScreen} />
+      <Stack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingScreenBinding} />
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import { FakeSystemAlert } from './alert/fake';
 import { FakeAnalyticsClient } from './analytics/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAudioPlatform } from './audio/fake';
+import { FakeCallableFunctions } from './callableFunction/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeHttpTransport } from './http/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   urlOpener: FakeUrlOpener;
   appState: FakeAppState;
   keepAwake: FakeKeepAwake;
+  callableFunctions: FakeCallableFunctions;
   push: FakePushBridge;
   permissions: FakePermissionsPlatform;
 }
@@ -44,6 +46,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     urlOpener: new FakeUrlOpener(),
     appState: new FakeAppState(),
     keepAwake: new FakeKeepAwake(),
+    callableFunctions: new FakeCallableFunctions(),
     push: new FakePushBridge(),
     permissions: new FakePermissionsPlatform(),
     ...overrides,

@@ -1,8 +1,10 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 import { systemAlert } from './alert';
+import { Constants } from '../resources/Constants';
 import { createAnalyticsClient } from './analytics';
 import { appState } from './appState';
 import { audioPlatform } from './audio';
+import { createCallableFunctions } from './callableFunction';
 import { crashReporter } from './crashReporter';
 import { httpTransport } from './http';
 import { keepAwake } from './keepAwake';
@@ -28,6 +30,7 @@ export function createPlatform(): Platform {
     urlOpener,
     appState,
     keepAwake,
+    callableFunctions: createCallableFunctions(Constants.FUNCTIONS_URL),
     push: pushBridge,
     permissions: permissionsPlatform,
   };

@@ -2,6 +2,7 @@ import type { SystemAlert } from './alert/types';
 import type { AnalyticsClient } from './analytics/types';
 import type { AppStateSource } from './appState/types';
 import type { AudioPlatform } from './audio/types';
+import type { CallableFunctions } from './callableFunction/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { HttpTransport } from './http/types';
 import type { KeepAwake } from './keepAwake/types';
@@ -27,6 +28,7 @@ export interface Platform {
   urlOpener: UrlOpener;
   appState: AppStateSource;
   keepAwake: KeepAwake;
+  callableFunctions: CallableFunctions;
   push: PushBridge;
   permissions: PermissionsPlatform;
 }

@@ -1,11 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { headerConfig } from '../../navigation/headerConfig';
-import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
 import type { MoreStackParamList } from '../../navigation/types';
 import { Strings } from '../../resources/Strings';
+import { NewsletterSubscriptionScreenBinding } from '../newsletter';
+import { SmartAppInfoScreen, SmartAppSettingsScreenBinding } from '../smart-app';
 import { WebScreenBinding } from '../web';
+import { MoreScreenBinding } from './MoreScreenBinding';
 
 const Stack = createStackNavigator<MoreStackParamList>();
 
@@ -21,24 +23,24 @@ export function MoreStack() {
     <Stack.Navigator screenOptions={headerConfig}>
       <Stack.Screen
         name={NavigationRoute.MORE_TAB}
-        component={RouteTitleScreen}
+        component={MoreScreenBinding}
         options={{ title: Strings.MORE_NAV_TITLE }}
       />
       <Stack.Screen name={NavigationRoute.WEB} component={WebScreenBinding} options={webOptions} />
       <Stack.Screen
         name={NavigationRoute.NEWSLETTER_SUBSCRIPTION}
-        component={RouteTitleScreen}
+        component={NewsletterSubscriptionScreenBinding}
         options={{ title: Strings.NEWSLETTER_SUBSCRIPTION_NAV_TITLE }}
       />
       <Stack.Screen
         name={NavigationRoute.SMART_APP}
-        component={RouteTitleScreen}
+        component={SmartAppSettingsScreenBinding}
         options={{ title: Strings.SMART_APP_NAV_TITLE }}
       />
       <Stack.Screen
         name={NavigationRoute.SMART_APP_INFO}
-        component={RouteTitleScreen}
-        options={{ title: '' }}
+        component={SmartAppInfoScreen}
+        options={{ title: Strings.SMART_APP_NAV_TITLE }}
       />
     </Stack.Navigator>
   );

@@ -1,13 +1,30 @@
-export type AppStateStatus = 'active' | 'inactive' | 'background';
+import { createReducer } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
+import type { AppStateStatus } from '../../platform/appState/types';
+import { setAppStateStatus, setIsPushPermissionsGranted } from './plainActions';
+import { buildMoreSections, type MoreSection } from './types';
+
+export type { AppStateStatus } from '../../platform/appState/types';
 
 export interface MoreState {
+  /** The menu, built once at start; never changed. */
+  sections: MoreSection[];
   isPushPermissionGranted: boolean;
+  /** The last app state the menu saw. */
   appStateStatus: AppStateStatus;
 }
 
-const initialState: MoreState = { isPushPermissionGranted: false, appStateStatus: 'active' };
+const initialState: MoreState = {
+  sections: buildMoreSections(Platform.OS),
+  isPushPermissionGranted: false,
+  appStateStatus: 'active',
+};
 
-/** More-menu state; the menu sections and its actions arrive with the More tab. */
-export function moreReducer(state: MoreState = initialState): MoreState {
-  return state;
-}
+export const moreReducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(setIsPushPermissionsGranted, (state, { payload }) => ({
+      ...state,
+      isPushPermissionGranted: payload,
+    }))
+    .addCase(setAppStateStatus, (state, { payload }) => ({ ...state, appStateStatus: payload })),
+);

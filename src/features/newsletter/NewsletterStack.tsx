@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { RouteTitleScreen } from '../../navigation/RouteTitleScreen';
 import { NavigationRoute } from '../../navigation/routes';
 import type { NewsletterStackParamList } from '../../navigation/types';
 import { WebScreenBinding } from '../web';
+import { NewsletterSubscriptionScreenBinding } from './NewsletterSubscriptionScreenBinding';
 
 const Stack = createStackNavigator<NewsletterStackParamList>();
 
@@ -10,7 +10,10 @@ const Stack = createStackNavigator<NewsletterStackParamList>();
 export function NewsletterStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={NavigationRoute.NEWSLETTER_SUBSCRIPTION} component={RouteTitleScreen} />
+      <Stack.Screen
+        name={NavigationRoute.NEWSLETTER_SUBSCRIPTION}
+        component={NewsletterSubscriptionScreenBinding}
+      />
       <Stack.Screen name={NavigationRoute.WEB} component={WebScreenBinding} />
     </Stack.Navigator>
   );

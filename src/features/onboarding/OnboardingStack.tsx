@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationRoute } from '../../navigation/routes';
 import type { OnboardingStackParamList } from '../../navigation/types';
-import { OnboardingScreen } from './OnboardingScreen';
+import { OnboardingScreenBinding } from './OnboardingScreenBinding';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
@@ -9,7 +9,7 @@ const Stack = createStackNavigator<OnboardingStackParamList>();
 export function OnboardingStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingScreen} />
+      <Stack.Screen name={NavigationRoute.ONBOARDING} component={OnboardingScreenBinding} />
     </Stack.Navigator>
   );
 }

@@ -1,10 +1,76 @@
 import type { AppAsyncAction } from '../../app/store';
 import { NavigationRoute } from '../../navigation/routes';
+import type { FeaturedArticle } from '../../platform/push/types';
+import { resetNewsletterForm } from '../newsletter';
+import { handleSaveChoices } from '../smart-app';
+import { showHome, showNextScreen, showStep, type OnboardingNavigation } from './transitions';
+import { OnboardingStep } from './types';
 
-/** Finishes the onboarding: the flag first, then the main app with no way back. */
-export const showHome =
-  (): AppAsyncAction<Promise<void>> =>
-  async (_dispatch, _getState, { onboardingService, navigationService }) => {
-    await onboardingService.setIsDone();
-    navigationService.replace(NavigationRoute.MAIN_STACK);
+export { showHome, showNextScreen } from './transitions';
+
+export type FeaturedArticlesSetter = (articles: FeaturedArticle[]) => void;
+
+/**
+ * Asks for notification permission by its status: where the system may still ask (or has
+ * agreed), it asks, and with a connection and a yes the push platform starts and fetches the
+ * featured articles; blocked opens the app's settings page; limited goes on without asking.
+ */
+const askPushPermission =
+  (
+    navigation: OnboardingNavigation,
+    setFeaturedArticles: FeaturedArticlesSetter,
+  ): AppAsyncAction<Promise<void>> =>
+  async (dispatch, _getState, { permissionService, connectivityService, notificationService }) => {
+    const status = await permissionService.getNotificationPermissionStatus();
+    switch (status) {
+      case 'DENIED':
+      case 'GRANTED': {
+        const online = await connectivityService.isConnectedToInternet();
+        const granted = await permissionService.requestNotificationPermission();
+        if (online && granted) {
+          await notificationService.start();
+          notificationService.getArticles(setFeaturedArticles, undefined, 'onboarding');
+        }
+        await dispatch(showNextScreen(navigation, OnboardingStep.PUSH_NOTIFICATION));
+        return;
+      }
+      case 'BLOCKED':
+        permissionService.openSettings();
+        return;
+      case 'LIMITED':
+        await dispatch(showNextScreen(navigation, OnboardingStep.PUSH_NOTIFICATION));
+        return;
+      case 'UNAVAILABLE':
+        return;
+    }
+  };
+
+/** The upper button of a step. */
+export const executeOnboardingAction =
+  (
+    navigation: OnboardingNavigation,
+    step: OnboardingStep,
+    setFeaturedArticles: FeaturedArticlesSetter,
+  ): AppAsyncAction<Promise<void>> =>
+  async (dispatch) => {
+    switch (step) {
+      case OnboardingStep.PUSH_NOTIFICATION:
+        await dispatch(askPushPermission(navigation, setFeaturedArticles));
+        return;
+      case OnboardingStep.SMART_APP:
+        await dispatch(handleSaveChoices(navigation, step));
+        return;
+      case OnboardingStep.SMART_APP_INFO:
+        showStep(navigation, OnboardingStep.SMART_APP);
+        return;
+      case OnboardingStep.NEWSLETTER_SUBSCRIPTION:
+        dispatch(resetNewsletterForm());
+        navigation.navigate(NavigationRoute.NEWSLETTER_SUBSCRIPTION);
+        return;
+      case OnboardingStep.NEWSLETTER_SUBSCRIPTION_DONE:
+        await dispatch(showHome());
+        return;
+      default:
+        return;
+    }
   };

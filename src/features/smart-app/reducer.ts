@@ -1,10 +1,16 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { setSelectedSmartSettings } from './plainActions';
+
 export interface SmartAppState {
+  /** The tags the settings screen saved this run; not filled from storage at start-up. */
   selectedSmartSettings: string[];
 }
 
 const initialState: SmartAppState = { selectedSmartSettings: [] };
 
-/** The saved smart-app choices; written by the settings screen's save when it arrives. */
-export function smartAppReducer(state: SmartAppState = initialState): SmartAppState {
-  return state;
-}
+export const smartAppReducer = createReducer(initialState, (builder) =>
+  builder.addCase(setSelectedSmartSettings, (state, { payload }) => ({
+    ...state,
+    selectedSmartSettings: [...payload],
+  })),
+);

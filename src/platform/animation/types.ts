@@ -1,5 +1,14 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { LottieDocument } from '../../resources/AnimationAsset';
+
+/** Control over a shown animation. */
+export interface AnimationHandle {
+  /** Plays from where it stands (from the start after a reset). */
+  play(): void;
+  /** Back to the first frame, stopped. */
+  reset(): void;
+}
 
 export interface AnimationViewProps {
   source: LottieDocument;
@@ -8,4 +17,5 @@ export interface AnimationViewProps {
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  handle?: Ref<AnimationHandle>;
 }

@@ -1,0 +1,41 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useServices } from '../../app/ServiceContext';
+import { onAppStateChange, onResume, showMoreContent, type MoreNavigation } from './actions';
+import { MoreScreen } from './MoreScreen';
+import { getIsPushPermissionsGranted, getSections } from './selectors';
+
+/**
+ * The More menu bound to the store. For as long as it exists it refreshes the notification
+ * permission each time it comes into view and when the app returns to the foreground.
+ */
+export function MoreScreenBinding() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<
+    MoreNavigation & { addListener: (event: 'focus', listener: () => void) => () => void }
+  >();
+  const { device } = useServices();
+
+  useEffect(
+    () => navigation.addListener('focus', () => void dispatch(onResume()).catch(() => undefined)),
+    [navigation, dispatch],
+  );
+  useEffect(
+    () =>
+      device.appState.subscribe((status) => {
+        void dispatch(onAppStateChange(status)).catch(() => undefined);
+      }),
+    [device, dispatch],
+  );
+
+  return (
+    <MoreScreen
+      sections={useAppSelector(getSections)}
+      isPushPermissionGranted={useAppSelector(getIsPushPermissionsGranted)}
+      showsNotificationIcon={device.os !== 'android'}
+      // A failing permission system leaves the tap without a visible effect.
+      onRowPress={(row) => void dispatch(showMoreContent(navigation, row)).catch(() => undefined)}
+    />
+  );
+}

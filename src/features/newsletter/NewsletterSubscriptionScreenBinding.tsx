@@ -1,0 +1,41 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import {
+  changeText,
+  focusField,
+  focusNextField,
+  showPrivacyStatement,
+  submitForm,
+  validateForm,
+  type NewsletterNavigation,
+} from './actions';
+import { dismissKeyboard, NewsletterSubscriptionScreen } from './NewsletterSubscriptionScreen';
+import { getEmailError, getFocusedField, getIsSubmitting, getSubscriptionError } from './selectors';
+import type { NewsletterSubscriptionField } from './types';
+
+/** The form wherever it is shown: in the onboarding's modal or on the More stack. */
+export function NewsletterSubscriptionScreenBinding() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NewsletterNavigation>();
+  const headerHeight = useContext(HeaderHeightContext);
+  useFocusEffect(useCallback(() => dismissKeyboard, []));
+  return (
+    <NewsletterSubscriptionScreen
+      emailError={useAppSelector(getEmailError)}
+      subscriptionError={useAppSelector(getSubscriptionError)}
+      isSubmitting={useAppSelector(getIsSubmitting)}
+      focusedField={useAppSelector(getFocusedField)}
+      headerHeight={headerHeight}
+      onChangeText={(field: NewsletterSubscriptionField, text: string) => {
+        dispatch(changeText(field, text));
+        dispatch(validateForm());
+      }}
+      onFocusField={(field) => dispatch(focusField(field))}
+      onFocusNextField={(field) => dispatch(focusNextField(field))}
+      onSubmit={() => void dispatch(submitForm(navigation))}
+      onPrivacyPress={() => showPrivacyStatement(navigation)}
+    />
+  );
+}

@@ -1,0 +1,189 @@
+import { makeTestStore } from '../../test/testStore';
+import {
+  changeText,
+  focusNextField,
+  reset,
+  submitForm,
+  SUBSCRIPTION_ERROR_MS,
+  validateForm,
+  type NewsletterNavigation,
+} from './actions';
+import { initialNewsletterSubscriptionState } from './reducer';
+
+function setup({ onboardingDone = false } = {}) {
+  const test = makeTestStore();
+  if (onboardingDone) test.platform.keyValueStore.items.set('ONBOARDING_IS_DONE', 'true');
+  const navigate = jest.fn();
+  const navigation: NewsletterNavigation = { navigate, push: jest.fn() };
+  const form = () => test.store.getState().newsletterSubscriptionReducer;
+  const type = (field: 'FIRST_NAME' | 'LAST_NAME' | 'EMAIL', text: string) => {
+    test.store.dispatch(changeText(field, text));
+    test.store.dispatch(validateForm());
+  };
+  const submit = () => test.store.dispatch(submitForm(navigation));
+  return { ...test, navigation, navigate, form, type, submit };
+}
+
+const userProperties = (records: { kind: string }[]) =>
+  records.filter((record) => record.kind === 'user_property');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('validation', () => {
+  it('shows no e-mail error before the first submission, whatever is typed', () => {
+    const { type, form } = setup();
+    type('EMAIL', 'geen adres');
+    type('EMAIL', '');
+    expect(form().emailError).toBeNull();
+  });
+
+  it('after a submission follows every keystroke until the address is valid', async () => {
+    const { type, form, submit, platform } = setup();
+    await submit();
+    expect(form().emailError).toBe('REQUIRED');
+    expect(platform.callableFunctions.calls).toEqual([]);
+    type('EMAIL', 'jan@voorbeeld');
+    expect(form().emailError).toBe('INVALID');
+    type('EMAIL', 'jan@voorbeeld.nl');
+    expect(form().emailError).toBeNull();
+    type('EMAIL', '');
+    expect(form().emailError).toBe('REQUIRED');
+  });
+
+  it('stops an invalid submission before the indicator and before any timer', async () => {
+    const { type, form, submit, store } = setup();
+    type('EMAIL', ' jan@voorbeeld.nl');
+    await submit();
+    expect(form()).toMatchObject({ emailError: 'INVALID', isSubmitting: false });
+    expect(jest.getTimerCount()).toBe(0);
+    store.dispatch(reset());
+    expect(form()).toEqual(initialNewsletterSubscriptionState);
+  });
+
+  it.each([
+    ['FIRST_NAME', 'LAST_NAME'],
+    ['LAST_NAME', 'EMAIL'],
+    ['EMAIL', null],
+  ] as const)('the return key in %s moves the focus to %s', (field, next) => {
+    expect(focusNextField(field).payload).toBe(next);
+  });
+});
+
+describe('submitForm', () => {
+  it.each([
+    ['during the onboarding', 'Yes', false],
+    ['after the onboarding', 'No', true],
+  ])(
+    'a subscription %s reports %s, sets the flag, resets the form and shows the thank-you step',
+    async (_when, property, onboardingDone) => {
+      const { type, submit, form, platform, navigate, container } = setup({ onboardingDone });
+      type('FIRST_NAME', 'Jan');
+      type('EMAIL', 'jan@voorbeeld.nl');
+      await submit();
+      expect(platform.callableFunctions.calls).toEqual([
+        {
+          name: 'newsletterSubscribe',
+          data: { email: 'jan@voorbeeld.nl', firstName: 'Jan', lastName: null },
+        },
+      ]);
+      expect(userProperties(platform.analytics.records)).toEqual([
+        { kind: 'user_property', name: 'onboarding_subscription', value: property },
+      ]);
+      await expect(container.onboardingService.isDone()).resolves.toBe(true);
+      expect(form()).toEqual(initialNewsletterSubscriptionState);
+      expect(navigate).toHaveBeenCalledWith(
+        'Onboarding',
+        expect.objectContaining({ step: 'NewsletterSubscriptionDone' }),
+        { pop: true },
+      );
+    },
+  );
+
+  it('sends a name typed and erased as empty text', async () => {
+    const { type, submit, platform } = setup();
+    type('LAST_NAME', 'J');
+    type('LAST_NAME', '');
+    type('EMAIL', 'jan@voorbeeld.nl');
+    await submit();
+    expect(platform.callableFunctions.calls[0]?.data).toEqual({
+      email: 'jan@voorbeeld.nl',
+      firstName: null,
+      lastName: '',
+    });
+  });
+
+  it.each([
+    ['a known address', () => ({ error: 'Member Exists' }), 'Member Exists'],
+    [
+      'another refusal',
+      () => ({ error: 'Forgotten Email Not Subscribed' }),
+      'SOMETHING_WENT_WRONG',
+    ],
+    [
+      'a call that fails',
+      () => {
+        throw Object.assign(new Error('internal'), { code: 'internal' });
+      },
+      'SOMETHING_WENT_WRONG',
+    ],
+  ])('%s shows its band for three seconds and keeps the form', async (_case, answer, band) => {
+    const { type, submit, form, platform, navigate, container } = setup();
+    platform.callableFunctions.handler = answer;
+    type('EMAIL', 'jan@voorbeeld.nl');
+    await submit();
+    expect(form()).toMatchObject({
+      subscriptionError: band,
+      isSubmitting: false,
+      email: 'jan@voorbeeld.nl',
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    await expect(container.onboardingService.isDone()).resolves.toBe(false);
+    jest.advanceTimersByTime(SUBSCRIPTION_ERROR_MS - 1);
+    expect(form().subscriptionError).toBe(band);
+    jest.advanceTimersByTime(1);
+    expect(form().subscriptionError).toBeNull();
+  });
+
+  it('an answer without data counts as success', async () => {
+    const { type, submit, platform, navigate } = setup();
+    platform.callableFunctions.handler = () => null;
+    type('EMAIL', 'jan@voorbeeld.nl');
+    await submit();
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the indicator while the call is under way, and another press starts another call', async () => {
+    const { type, submit, form, platform } = setup();
+    const answers: ((value: unknown) => void)[] = [];
+    platform.callableFunctions.call = <R>(name: string, data: unknown) => {
+      platform.callableFunctions.calls.push({ name, data });
+      return new Promise<R>((resolve) => answers.push(resolve as (value: unknown) => void));
+    };
+    type('EMAIL', 'jan@voorbeeld.nl');
+    const first = submit();
+    expect(form().isSubmitting).toBe(true);
+    const second = submit();
+    expect(platform.callableFunctions.calls).toHaveLength(2);
+    answers.forEach((answer) => answer({ error: 'Member Exists' }));
+    await Promise.all([first, second]);
+    expect(form()).toMatchObject({ isSubmitting: false, subscriptionError: 'Member Exists' });
+  });
+
+  it('two quick submissions each end with their own timer, which clears whatever band shows', async () => {
+    const { type, submit, form, platform } = setup();
+    platform.callableFunctions.handler = () => ({ error: 'Member Exists' });
+    type('EMAIL', 'jan@voorbeeld.nl');
+    await submit();
+    jest.advanceTimersByTime(2000);
+    platform.callableFunctions.handler = () => ({ error: 'Something Else' });
+    await submit();
+    expect(form().subscriptionError).toBe('SOMETHING_WENT_WRONG');
+    // The first submission's timer clears the second's band a second later.
+    jest.advanceTimersByTime(1000);
+    expect(form().subscriptionError).toBeNull();
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(2000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,36 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { AnimationView } from '../../platform/animation';
+import { AnimationAsset } from '../../resources/AnimationAsset';
+import { Color } from '../../resources/Color';
+import { Strings } from '../../resources/Strings';
+import { AppText } from '../../ui/AppText';
+import { SmartAppBullets } from './SmartAppBullets';
+
+/** Why a smarter app helps; the header's back control leaves it. */
+export function SmartAppInfoScreen() {
+  return (
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="screen.SmartAppInfo"
+    >
+      <AnimationView
+        source={AnimationAsset.ONBOARDING_SMART_APP_INFO}
+        loop
+        style={styles.animation}
+      />
+      <AppText.Headline style={styles.centred}>
+        {Strings.ONBOARDING_SMART_APP_INFO_TITLE}
+      </AppText.Headline>
+      <SmartAppBullets />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Color.WHITE },
+  content: { padding: 24 },
+  animation: { width: '100%', aspectRatio: 1.5 },
+  centred: { textAlign: 'center' },
+});

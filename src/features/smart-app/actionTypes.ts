@@ -1,0 +1,1 @@
+export const SET_SELECTED_SMART_SETTINGS = 'orv/smartapp/SET_SELECTED_SMART_SETTINGS';
