@@ -1,5 +1,6 @@
 import { AppRegistry, Platform as ReactNativePlatform } from 'react-native';
 import { createPlatform } from '../platform';
+import { keepHiddenOutOfReach } from '../platform/accessibility';
 import type { Platform } from '../platform/types';
 import { Constants } from '../resources/Constants';
 import { createServiceContainer } from './createServiceContainer';
@@ -20,6 +21,8 @@ export function start(platform: Platform = createPlatform()): void {
   const rootView = () => RootView;
   AppRegistry.registerComponent(AppName.name, rootView);
   if (ReactNativePlatform.OS === 'web') {
+    // Screens the navigators hide from screen readers leave the Tab order too.
+    keepHiddenOutOfReach();
     AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });
   } else {
     // The phone hosts ask for their own module name; it shows the same root view.

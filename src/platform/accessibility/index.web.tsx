@@ -30,7 +30,8 @@ export const keepHiddenOutOfReach: KeepHiddenOutOfReach = () => {
   followTree(root);
   const observer = new MutationObserver((records) => {
     for (const record of records) {
-      if (record.type === 'attributes' && record.target instanceof HTMLElement) follow(record.target);
+      if (record.type === 'attributes' && record.target instanceof HTMLElement)
+        follow(record.target);
       else record.addedNodes.forEach(followTree);
     }
   });
