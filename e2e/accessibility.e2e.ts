@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { auditAccessibility } from './accessibilityAudit';
 import { expect, test } from './fixtures';
 import { currentAudio, finishOnboarding, installProbes } from './pageProbes';
 
@@ -54,7 +55,7 @@ test.describe('accessibility of the main app', () => {
 
   test('home', async ({ page, openApp, expectAccessible }) => {
     await openApp();
-    await expect(page.getByRole('button', { name: TILES[0] })).toBeVisible();
+    await expect(page.getByRole('button', { name: TILES[0], exact: true })).toBeVisible();
     await expectAccessible('home');
   });
 
@@ -65,7 +66,7 @@ test.describe('accessibility of the main app', () => {
       expectAccessible,
     }) => {
       await openApp();
-      await page.getByRole('button', { name: tile }).click();
+      await page.getByRole('button', { name: tile, exact: true }).click();
       await expect(page.getByText(/^Stap 1 \/ \d+$/)).toBeInViewport();
       await expectAccessible(`${tile}, first card`);
       const count = await stepCount(page);
@@ -83,7 +84,7 @@ test.describe('accessibility of the main app', () => {
     expectAccessible,
   }) => {
     await openApp();
-    await page.getByRole('button', { name: TILES[0] }).click();
+    await page.getByRole('button', { name: TILES[0], exact: true }).click();
     await page.getByTestId('instruction.carousel').evaluate((list) => {
       list.scrollLeft = 9 * window.innerWidth;
     });
@@ -96,7 +97,7 @@ test.describe('accessibility of the main app', () => {
     test(`the tab "${tab}"`, async ({ page, openApp, expectAccessible }) => {
       await openApp();
       await page.getByTestId(`tab.${tab}`).click();
-      await expect(page.getByRole('button', { name: TILES[0] })).toBeHidden();
+      await expect(page.getByRole('button', { name: TILES[0], exact: true })).toBeHidden();
       await expectAccessible(`the tab ${tab}`);
     });
   }
@@ -158,12 +159,91 @@ test.describe('accessibility of the knowledge base and the inbox', () => {
   });
 });
 
-test.describe('accessibility of the onboarding', () => {
-  test('the first start online', async ({ page, openApp, expectAccessible }) => {
+test.describe('accessibility of the onboarding and the newsletter', () => {
+  test('every step of a first start, the form and its errors', async ({
+    page,
+    openApp,
+    expectAccessible,
+  }) => {
     await openApp();
-    await expect(page.getByTestId('screen.Onboarding')).toBeVisible();
-    await expectAccessible('onboarding');
+    const step = (name: string) => page.getByTestId(`onboarding.step.${name}`);
+    await expect(step('Welcome')).toBeVisible();
+    await expectAccessible('onboarding welcome');
+    await page.getByRole('button', { name: 'Volgende' }).click();
+    await expect(step('SmartApp')).toBeVisible();
+    await expectAccessible('onboarding smart-app choices');
+    await page.getByText('Wat als ik de app slimmer maak?').click();
+    await expect(step('SmartAppInfo')).toBeVisible();
+    await expectAccessible('onboarding smart-app explanation');
+    await page.getByRole('button', { name: 'Maak mijn app slimmer!' }).click();
+    await page.getByRole('button', { name: 'Niet nu' }).click();
+    await expect(step('NewsletterSubscription')).toBeVisible();
+    await expectAccessible('onboarding newsletter offer');
+
+    await page.getByRole('button', { name: 'Aanmelden nieuwsbrief' }).click();
+    await expect(page.getByLabel('Voornaam')).toBeVisible();
+    await expectAccessible('newsletter form');
+    await page.getByLabel('E-mailadres*').fill('geen-adres');
+    await page.getByRole('button', { name: 'Aanmelden', exact: true }).click();
+    await expect(page.getByText('Ongeldig e-mailadres')).toBeVisible();
+    await expectAccessible('newsletter form with an error');
+    await page.getByLabel('Voornaam').fill('Sanne');
+    await page.getByLabel('E-mailadres*').fill(`toegankelijk-${Date.now()}@voorbeeld.nl`);
+    await page.getByRole('button', { name: 'Aanmelden', exact: true }).click();
+    await expect(step('NewsletterSubscriptionDone')).toBeVisible();
+    await expectAccessible('onboarding thank-you');
   });
+});
+
+test.describe('accessibility of the More tab and its pages', () => {
+  test.beforeEach(async ({ page }) => {
+    await finishOnboarding(page);
+  });
+
+  test('the menu, the smart-app settings and their explanation', async ({
+    page,
+    openApp,
+    expectAccessible,
+  }) => {
+    await openApp();
+    await page.getByTestId('tab.Meer').first().click();
+    await expect(page.getByTestId('screen.MoreTab')).toBeVisible();
+    await expectAccessible('More');
+    await page.getByRole('button', { name: 'Instellingen slimme app' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Ik sport regelmatig' })).toBeVisible();
+    await expectAccessible('smart-app settings');
+    await page.getByText('Wat als ik de app slimmer maak?').click();
+    await expect(page.getByText('De app slimmer maken… waarom?')).toBeVisible();
+    await expectAccessible('smart-app explanation from More');
+  });
+
+  for (const title of ['Contact', 'Over deze app', 'Statusbord']) {
+    test(`the web screen with "${title}", and the page in it`, async ({
+      page,
+      browser,
+      openApp,
+      expectAccessible,
+    }) => {
+      await openApp();
+      await page.getByTestId('tab.Meer').first().click();
+      await page.getByRole('button', { name: title }).click();
+      await expect(page.getByTestId('screen.Web')).toBeVisible();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expectAccessible(`web screen ${title}`);
+
+      // The built-in pages are the app's own HTML, framed without scripts: audit them on a page
+      // of their own.
+      const builtIn = await page.locator('iframe').getAttribute('srcdoc');
+      if (builtIn === null) return;
+      const alone = await browser.newPage();
+      try {
+        await alone.setContent(builtIn);
+        expect(await auditAccessibility(alone), `the built-in page ${title}`).toEqual([]);
+      } finally {
+        await alone.close();
+      }
+    });
+  }
 });
 
 test.describe('keyboard and screen reader', () => {
@@ -177,7 +257,7 @@ test.describe('keyboard and screen reader', () => {
     openApp,
   }) => {
     await openApp();
-    await page.getByRole('button', { name: 'Bewusteloos: ademt wel' }).click();
+    await page.getByRole('button', { name: 'Bewusteloos: ademt wel', exact: true }).click();
     await expect(page.getByText('Stap 1 / 10')).toBeInViewport();
     await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
     const status = page.getByRole('status');
@@ -226,7 +306,7 @@ test.describe('keyboard and screen reader', () => {
 
   test('the arrow keys turn only the instruction on top', async ({ page, openApp }) => {
     await openApp();
-    await page.getByRole('button', { name: 'Bewusteloos: ademt wel' }).click();
+    await page.getByRole('button', { name: 'Bewusteloos: ademt wel', exact: true }).click();
     await page.getByTestId('instruction.carousel').evaluate((list) => {
       list.scrollLeft = 9 * window.innerWidth;
     });
@@ -248,7 +328,7 @@ test.describe('keyboard and screen reader', () => {
     openApp,
   }) => {
     await openApp();
-    await expect(page.getByRole('button', { name: TILES[0] })).toBeVisible();
+    await expect(page.getByRole('button', { name: TILES[0], exact: true })).toBeVisible();
     const onHome = await tabRound(page);
     expect(onHome.map((stop) => stop.name)).toContain(TILES[0]);
 
@@ -260,7 +340,7 @@ test.describe('keyboard and screen reader', () => {
     expect(onWebshop.map((stop) => stop.name)).toContain('Webshop');
 
     await page.getByTestId('tab.Home').click();
-    await page.getByRole('button', { name: TILES[3] }).click();
+    await page.getByRole('button', { name: TILES[3], exact: true }).click();
     await expect(page.getByText('Stap 1 / 12')).toBeInViewport();
     const onInstruction = await tabRound(page);
     expect(onInstruction.filter((stop) => stop.hidden)).toEqual([]);
@@ -272,13 +352,13 @@ test.describe('keyboard and screen reader', () => {
 
   test('the close button takes a press anywhere in its 44-point box', async ({ page, openApp }) => {
     await openApp();
-    await page.getByRole('button', { name: 'Brandwond' }).click();
+    await page.getByRole('button', { name: 'Brandwond', exact: true }).click();
     const close = page.getByRole('button', { name: 'Sluiten' });
     const box = await close.boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(44);
     expect(box?.height).toBeGreaterThanOrEqual(44);
     // Just inside the box's corner, well outside the 24-point cross.
     await close.click({ position: { x: 2, y: 2 } });
-    await expect(page.getByRole('button', { name: 'Brandwond' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Brandwond', exact: true })).toBeVisible();
   });
 });

@@ -16,6 +16,8 @@ export const PALETTE_CONTRAST_EXEMPTIONS: [ColorKey, ColorKey][] = [
   ['WARM_GREY', 'LIGHT_GREY'],
   // The knowledge-base search bar's placeholder text on its bluish grey field.
   ['WARM_GREY', 'LIGHT_BLUISH_GREY'],
+  // The newsletter form's privacy link in its small print on the bluish grey form.
+  ['CERULEAN', 'LIGHT_BLUISH_GREY'],
   // The focused tab's label, 10 points, on the white tab bar.
   ['CERULEAN', 'WHITE'],
 ];

@@ -79,6 +79,8 @@ export function WebScreen({ params, os, onOpenInBrowser, testID = 'screen.Web' }
             </View>
           )}
           onNavigationStateChange={(navigation) => setCanGoBack(navigation.canGoBack)}
+          // Without a title of its own, the page is the web shop.
+          title={params?.title ?? Strings.TAB_TITLE_WEBSHOP}
           style={styles.webView}
           testID="web.view"
         />
