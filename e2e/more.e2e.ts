@@ -36,6 +36,7 @@ test.describe('the More tab', () => {
   test('shows the notification icon on as the browser allows notifications', async ({
     openApp,
     context,
+    pageProblems,
   }) => {
     const page = await openMore(openApp);
     await expect(page.getByTestId('more.notifications.off')).toBeVisible();
@@ -44,6 +45,14 @@ test.describe('the More tab', () => {
     await page.getByTestId('tab.Home').first().click();
     await page.getByTestId('tab.Meer').first().click();
     await expect(page.getByTestId('more.notifications.on')).toBeVisible();
+
+    // With the permission granted the push SDK tries to enable remote messages, and on the test
+    // server's plain-http 127.0.0.1 origin the browser offers it no service worker; the SDK logs
+    // that itself. It is the test origin at work, not a fault of the page.
+    const others = pageProblems.filter(
+      (problem) => !problem.includes('Service workers are only available over HTTPS or localhost'),
+    );
+    pageProblems.splice(0, pageProblems.length, ...others);
   });
 
   test('the smart-app settings show the saved ticks, and unsaved ticks are gone next time', async ({
