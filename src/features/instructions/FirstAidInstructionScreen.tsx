@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppStateSource, useKeepScreenOn } from '../../app/deviceHooks';
-import { Announcement, useArrowKeys } from '../../platform/accessibility';
+import { useArrowKeys } from '../../platform/accessibility';
 import { LinearGradient } from '../../platform/gradient';
 import { Color } from '../../resources/Color';
 import { ImageAsset } from '../../resources/ImageAsset';
@@ -14,7 +14,7 @@ import { InstructionAudioButton } from './InstructionAudioButton';
 import { StepCard } from './StepCard';
 import { StepCarousel, type StepCarouselHandle } from './StepCarousel';
 import { StepControls } from './StepControls';
-import { stepLabel } from './stepLabel';
+import { StepAnnouncement } from './StepAnnouncement';
 import {
   AudioTrackType,
   type FirstAidInstructionButtonType,
@@ -101,22 +101,6 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
     onKey: (direction) => goToStep(latest.current.activeInstructionStepIndex + direction),
   });
 
-  // Whoever turned the card (mostly the voice), a screen reader says where we are now; opening
-  // the screen is no turn.
-  const [announced, setAnnounced] = useState({ index: activeInstructionStepIndex, message: '' });
-  if (announced.index !== activeInstructionStepIndex) {
-    const sentence = instructionSteps[activeInstructionStepIndex]?.title;
-    setAnnounced({
-      index: activeInstructionStepIndex,
-      message: [
-        stepLabel(activeInstructionStepIndex, instructionSteps.length),
-        sentence && Strings[sentence],
-      ]
-        .filter(Boolean)
-        .join(': '),
-    });
-  }
-
   return (
     <LinearGradient colors={[Color.PALE_GREY, Color.WHITE]} style={styles.fill}>
       <SafeAreaView edges={['bottom']} style={[styles.fill, { paddingTop: headerHeight }]}>
@@ -161,7 +145,7 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
           activeIndex={activeInstructionStepIndex}
           onStepPress={goToStep}
         />
-        <Announcement message={announced.message} />
+        <StepAnnouncement steps={instructionSteps} activeIndex={activeInstructionStepIndex} />
         <View style={styles.actions}>
           <InstructionAudioButton
             isPlaying={currentlyPlayingAudioTrack === AudioTrackType.FIRST_AID_INSTRUCTION}
