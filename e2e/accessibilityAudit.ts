@@ -50,6 +50,28 @@ function isExemptContrast(violation: AxeViolation, node: AxeNode): boolean {
 }
 
 /**
+ * axe reads a control's visible text by joining its text nodes, so two blocks drawn apart run
+ * into one word ("Inbox" and its badge "2" give "Inbox2") and a name that holds both words is
+ * reported as not holding the visible text. Checks the claim again on the text as the browser
+ * lays it out, which keeps the blocks apart: every block must be in the name.
+ */
+async function visibleTextIsInName(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((target) => {
+    const element = document.querySelector<HTMLElement>(target);
+    if (!element) return false;
+    const words = (text: string) =>
+      text
+        .toLocaleLowerCase('nl')
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim();
+    const name = ` ${words(element.getAttribute('aria-label') ?? '')} `;
+    // Each block of text drawn in the control, as the layout separates them.
+    const blocks = element.innerText.split('\n').map(words).filter(Boolean);
+    return blocks.length > 0 && blocks.every((block) => name.includes(` ${block} `));
+  }, selector);
+}
+
+/**
  * Runs axe-core over the page as it stands and returns its serious and critical findings, one
  * line each, less the exempted palette contrasts. Framed pages are left out: a framed site is
  * not the app's, and the app's own built-in pages run no script to audit them in.
@@ -65,15 +87,21 @@ export async function auditAccessibility(page: Page): Promise<string[]> {
     const result = await axe.run(document, { iframes: false, resultTypes: ['violations'] });
     return result.violations as AxeViolation[];
   });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => !isExemptContrast(violation, node))
-        .map(
-          (node) =>
-            `${violation.impact} ${violation.id} (${violation.help}): ${node.html.slice(0, 160)}` +
-            ` ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`,
-        ),
-    );
+  const findings: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (isExemptContrast(violation, node)) continue;
+      if (
+        violation.id === 'label-content-name-mismatch' &&
+        (await visibleTextIsInName(page, node.target[0]!))
+      )
+        continue;
+      findings.push(
+        `${violation.impact} ${violation.id} (${violation.help}): ${node.html.slice(0, 160)}` +
+          ` ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`,
+      );
+    }
+  }
+  return findings;
 }

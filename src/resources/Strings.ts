@@ -140,6 +140,8 @@ export const Strings = {
   ACCESSIBILITY_OPEN_IN_BROWSER: 'Openen in de browser',
   ACCESSIBILITY_WEB_PAGE_BACK: 'Vorige pagina',
   ACCESSIBILITY_MARK_ALL_AS_READ: 'Alles als gelezen markeren',
+  // After a tab's name and its count of unread messages: "Inbox, 2 ongelezen".
+  ACCESSIBILITY_UNREAD: 'ongelezen',
   ACCESSIBILITY_PLAY_INSTRUCTION: 'Speel de instructie af',
   ACCESSIBILITY_PAUSE_INSTRUCTION: 'Pauzeer de instructie',
   ACCESSIBILITY_PREVIOUS_STEP: 'Vorige stap',
