@@ -29,10 +29,18 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel={Strings.ACCESSIBILITY_CLOSE}
         />
         {message ? (
-          <View style={styles.sheet} testID="push-message-sheet" accessibilityViewIsModal>
+          <View
+            style={styles.sheet}
+            testID="push-message-sheet"
+            // A modal view is a dialog, named by the message it shows.
+            role="dialog"
+            aria-label={message.title || message.message}
+            accessibilityViewIsModal
+          >
             <ScrollView contentContainerStyle={styles.content}>
               {message.title ? (
                 <AppText.Header accessibilityRole="header">{message.title}</AppText.Header>
