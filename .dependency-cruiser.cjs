@@ -22,12 +22,13 @@ module.exports = {
     {
       name: 'no-runtime-cycle',
       severity: 'error',
-      comment: 'A run-time import cycle leaves one module reading the other before it has loaded.',
+      comment:
+        'A run-time import cycle leaves one module reading the other before it has loaded. A dynamic import() runs after the static modules have loaded, so it closes no such cycle.',
       from: { path: '^(src/|index\\.ts$)' },
       to: {
         circular: true,
-        dependencyTypesNot: ['type-only'],
-        viaOnly: { dependencyTypesNot: ['type-only'] },
+        dependencyTypesNot: ['type-only', 'dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] },
       },
     },
     {
@@ -43,11 +44,21 @@ module.exports = {
       comment:
         'Code the app never loads does not belong in src/: test-only helpers live beside the tests.',
       // The web build loads the browser twins in place of their native siblings, so what a twin
-      // imports is loaded too.
-      from: { path: ['^index\\.ts$', `^src/.*${WEB_TWINS}`], pathNot: TESTS },
+      // imports is loaded too; it builds the service worker from its own entry.
+      from: {
+        path: ['^index\\.ts$', `^src/.*${WEB_TWINS}`, '^src/platform/serviceWorker/worker\\.ts$'],
+        pathNot: TESTS,
+      },
       to: {
         path: '^src/',
-        pathNot: [...TESTS, WEB_TWINS, FAKES, ...AWAITING_USE],
+        pathNot: [
+          ...TESTS,
+          WEB_TWINS,
+          FAKES,
+          ...AWAITING_USE,
+          '\\.d\\.ts$',
+          '^src/platform/serviceWorker/worker\\.ts$',
+        ],
         reachable: false,
       },
     },
@@ -98,11 +109,11 @@ module.exports = {
       name: 'features-use-shared-navigation-only',
       severity: 'error',
       comment:
-        'A feature uses only the shared parts of navigation: route names, param types and header options.',
+        'A feature uses only the shared parts of navigation: route names, param types, header options and the lazy-screen wrapper.',
       from: { path: '^src/features/', pathNot: TESTS },
       to: {
         path: '^src/navigation/',
-        pathNot: '^src/navigation/(routes|types|headerConfig)\\.tsx?$',
+        pathNot: '^src/navigation/(routes|types|headerConfig|lazyScreen)\\.tsx?$',
       },
     },
     {
@@ -120,18 +131,25 @@ module.exports = {
     {
       name: 'feature-through-index',
       severity: 'error',
-      comment: 'Outside its folder a feature is reached only through its index.ts.',
+      comment:
+        'Outside its folder a feature is reached only through its index.ts; a screen loaded on demand (a dynamic import()) is reached by its own file, so that the index, which the store needs at start, does not pull it in.',
       from: { path: '^', pathNot: ['^src/features/', ...TESTS] },
-      to: { path: '^src/features/[^/]+/', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: '^src/features/[^/]+/index\\.tsx?$',
+        dependencyTypesNot: ['dynamic-import'],
+      },
     },
     {
       name: 'feature-through-index-between-features',
       severity: 'error',
-      comment: 'One feature reaches another only through its index.ts.',
+      comment:
+        'One feature reaches another only through its index.ts, or a screen of it loaded on demand by its own file.',
       from: { path: '^src/features/([^/]+)/', pathNot: TESTS },
       to: {
         path: '^src/features/[^/]+/',
         pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+        dependencyTypesNot: ['dynamic-import'],
       },
     },
     {

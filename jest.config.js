@@ -10,6 +10,7 @@ module.exports = {
   ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/onDemandLoaded.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|lottie-react-native|@lottiefiles/.*|immer|@reduxjs/toolkit|redux|react-redux|redux-thunk|reselect|use-sync-external-store|content-disposition))',
   ],

@@ -25,6 +25,8 @@ export default defineConfig({
         : CHROMIUM_ARGS,
     },
     trace: 'off',
+    // The app's offline worker would answer in place of the network; the offline test lets it in.
+    serviceWorkers: 'block',
     actionTimeout: 10_000,
   },
 });

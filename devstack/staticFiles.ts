@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { realpath, stat } from 'node:fs/promises';
-import { extname, relative, resolve, sep } from 'node:path';
+import { basename, extname, relative, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,10 +13,24 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.wasm': 'application/wasm',
   '.map': 'application/json',
 };
+
+/** A file name with a content hash in it (a new version gets a new name). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(?=[.@-])/;
+
+/**
+ * How long a browser may keep a file of the export: a year, unchecked, for a file whose name
+ * carries its content hash; for anything else (the page, the service worker, the manifest) it
+ * must ask every time, so that a new deployment is seen on the next visit.
+ */
+export function cacheControlFor(path: string): string {
+  return HASHED_NAME.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /**
  * Whether a Range header is one to honour: a single byte range in a form we can read. Anything
@@ -73,11 +87,13 @@ export const webBuildPlugin: FastifyPluginAsync<WebBuildOptions> = async (app, {
     serve: false,
     cacheControl: false,
     dotfiles: 'allow',
+    // The build writes .br and .gz copies of the text files; the one the browser accepts is sent.
+    preCompressed: true,
     setHeaders: (reply, path) => {
-      const type = TYPES[extname(path)];
+      const file = path.replace(/\.(br|gz)$/, '');
+      const type = TYPES[extname(file)];
       if (type) reply.header('Content-Type', type);
-      const immutable = path.includes(`${sep}_expo${sep}`) || path.includes(`${sep}assets${sep}`);
-      reply.header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      reply.header('Cache-Control', cacheControlFor(file));
     },
   });
 

@@ -98,6 +98,8 @@ test.describe('the browser push bridge over the Web SDK, against the push stand-
         ...gcm.flags,
       ],
       viewport: { width: 390, height: 844 },
+      // The app's one worker carries the push handlers (the suite blocks workers elsewhere).
+      serviceWorkers: 'allow',
     });
     // The harness page is handed over by the test rather than loaded from the network, so the
     // browser does not count it as a loopback page; it may reach the loopback stand-in all the

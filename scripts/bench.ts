@@ -1,83 +1,192 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { startDevstack } from '../devstack/server';
 import timings from '../src/resources/data/instructionTimings.json';
 import { ARTICLE_COUNT, overviewFirstRows, searchKeystroke } from './benchKnowledgeBase';
+import { emailCheckWorstMedian } from './benchEmail';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { formatterCost } from './benchFormatter';
 import { bundleSize } from './size';
-import { emailCheckWorstMedian } from './benchEmail';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/**
+ * Side-by-side figures of the web app and a blank Expo web app of the same SDK (bench/blank),
+ * served by the same devstack code. The two are measured in turn (interleaved, the order
+ * swapped every pair) so that a busy machine weighs on both alike; medians over the pairs.
+ */
+
+const root = join(__dirname, '..');
+const PAIRS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+const SLOW_CPU = 4;
+/** The browser's "Fast 3G" preset. */
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+const APP_HOME = '[data-testid="home.tile.CHOKING"]';
+const BLANK_HOME = '[data-testid="blank.text"]';
 
 function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
   const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
   return sorted[rank] ?? NaN;
 }
+const median = (values: number[]) => percentile(values, 50);
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+/** The blank app's export, built from this checkout's node_modules (nothing is downloaded). */
+function buildBlank(): string {
+  const out = join(root, 'dist-blank');
+  if (!existsSync(join(out, 'index.html'))) {
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+      {
+        cwd: join(root, 'bench', 'blank'),
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, CI: '1' },
+      },
+    );
+    if (result.status !== 0) throw new Error('The blank app did not build.');
+  }
+  return out;
+}
 
-/** A fresh page that has finished the onboarding, and records when audio starts playing. */
-async function freshPage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  // This script runs under tsx, whose compiler wraps named functions in a `__name` helper that the
-  // page does not have; give the page a no-op one for the functions handed to it.
-  await page.addInitScript('window.__name = (fn) => fn;');
-  await page.addInitScript(() => {
+/** Each page records when the home screen's marker is first painted and when audio plays. */
+function probeScript(marker: string): string {
+  return `(() => {
     window.localStorage.setItem('ONBOARDING_IS_DONE', 'true');
-    const probe = window as unknown as { audios: HTMLMediaElement[]; playingAt?: number };
+    const probe = window;
     probe.audios = [];
-    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the element as `this`
     const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    HTMLMediaElement.prototype.play = function () {
       probe.audios.push(this);
-      this.addEventListener('playing', () => (probe.playingAt ??= performance.now()), {
-        once: true,
-      });
+      this.addEventListener('playing', () => { if (probe.playingAt === undefined) probe.playingAt = performance.now(); }, { once: true });
       return play.call(this);
     };
-  });
-  await page.goto(url);
-  return page;
+    const look = () => {
+      if (probe.shownAt !== undefined || !document.querySelector(${JSON.stringify(marker)})) return false;
+      // The frame after the marker is in the document is the one that shows it.
+      requestAnimationFrame(() => { probe.shownAt = performance.now(); });
+      return true;
+    };
+    new MutationObserver((_, observer) => { if (look()) observer.disconnect(); })
+      .observe(document, { childList: true, subtree: true });
+  })();`;
 }
 
-/** From navigation start to the home screen's tiles being shown. */
-async function startUp(browser: Browser, url: string): Promise<number> {
-  const page = await freshPage(browser, url);
-  await page.getByTestId('home.tile.REANIMATE').waitFor();
-  const shown = await page.evaluate(() => performance.now());
-  await page.context().close();
-  return shown;
+interface Opened {
+  page: Page;
+  cdp: CDPSession;
 }
 
-/** From the tile press to the voice playing. */
-async function tapToVoice(browser: Browser, url: string): Promise<number> {
-  const page = await freshPage(browser, url);
-  const tile = page.getByTestId('home.tile.REANIMATE');
-  await tile.waitFor();
-  const pressedAt = await tile.evaluate((element: HTMLElement) => {
-    const at = performance.now();
-    element.click();
-    return at;
+async function open(
+  context: BrowserContext,
+  url: string,
+  marker: string,
+  options: { cpu?: number; network?: typeof FAST_3G } = {},
+): Promise<Opened> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu ?? 1 });
+  if (options.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', options.network);
+  }
+  // tsx wraps named functions in a `__name` helper that the page lacks; give it a no-op one.
+  await page.addInitScript('window.__name = (fn) => fn;');
+  await page.addInitScript(probeScript(marker));
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as { shownAt?: number }).shownAt !== undefined, null, {
+    timeout: 120_000,
+    polling: 50,
   });
+  return { page, cdp };
+}
+
+const shownAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+
+/** Gzip bytes of the scripts the page had fetched when its home screen showed. */
+async function scriptBytesBefore(page: Page, dist: string, until: number): Promise<number> {
+  const paths = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < until && /\.js(\?|$)/.test(entry.name))
+        .map((entry) => new URL(entry.name).pathname),
+    until,
+  );
+  return paths.reduce((sum, path) => {
+    const file = join(dist, path);
+    return existsSync(file) ? sum + gzipSync(readFileSync(file), { level: 9 }).length : sum;
+  }, 0);
+}
+
+async function heapAfterLoad(opened: Opened): Promise<number> {
+  await opened.page.waitForTimeout(1500);
+  await opened.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await opened.cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** From the tile press to the voice playing, on a page showing Home. */
+async function tapToVoice(page: Page): Promise<number> {
+  const pressedAt = await page
+    .locator('[data-testid="home.tile.REANIMATE"]')
+    .evaluate((element: HTMLElement) => {
+      const at = performance.now();
+      element.click();
+      return at;
+    });
   await page.waitForFunction(
-    () => (window as unknown as { playingAt?: number }).playingAt !== undefined,
+    () => (window as { playingAt?: number }).playingAt !== undefined,
+    null,
+    {
+      timeout: 120_000,
+      polling: 20,
+    },
   );
   const playingAt = await page.evaluate(
     () => (window as unknown as { playingAt: number }).playingAt,
   );
-  await page.context().close();
   return playingAt - pressedAt;
+}
+
+/** A first visit that leaves the service worker installed with its cache filled. */
+async function warmUp(context: BrowserContext, url: string): Promise<boolean> {
+  const page = await context.newPage();
+  await page.addInitScript('window.__name = (fn) => fn;');
+  await page.addInitScript(probeScript(APP_HOME));
+  await page.goto(url);
+  const controlled = await page.evaluate(async () => {
+    if (!('serviceWorker' in navigator)) return false;
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    for (let tries = 0; tries < 400; tries += 1) {
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (registration?.active && navigator.serviceWorker.controller) return true;
+      await wait(100);
+    }
+    return false;
+  });
+  await page.close();
+  return controlled;
 }
 
 /**
  * How long after the voice crosses a step's end the next step becomes the active one (the page
  * dot turns blue as the card starts to move), for every step end in the first `seconds`.
- * Step ends fall on whole seconds and the poll keeps a fixed rhythm from the start, so each run
- * moves the voice on by `shift` seconds once it plays: the step ends then meet the poll at
- * another phase, and the runs together sample the whole poll period.
+ * Each run moves the voice on by `shift` seconds once it plays, so that the step ends meet the
+ * 500 ms poll at other phases and the runs together sample the whole poll period.
  */
 async function voiceToCard(
   browser: Browser,
@@ -85,7 +194,8 @@ async function voiceToCard(
   seconds: number,
   shift: number,
 ): Promise<number[]> {
-  const page = await freshPage(browser, url);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { page } = await open(context, url, APP_HOME);
   await page.getByTestId('home.tile.UNCONSCIOUSNESS').click();
   const ends = timings.UNCONSCIOUSNESS.flatMap((step) =>
     step.endTime && step.endTime < seconds ? [step.endTime] : [],
@@ -106,14 +216,12 @@ async function voiceToCard(
         const frame = () => {
           const audio = probe.audios[probe.audios.length - 1];
           const now = performance.now();
-          // Shift only once the app's own seek to the step's start is behind it.
           if (audio && !audio.paused && !shifted && audio.currentTime >= 0.5) {
             audio.currentTime += shift;
             shifted = true;
           } else if (audio && !audio.paused) {
             for (const [index, end] of ends.entries()) {
               if (audio.currentTime >= end && !crossedAt.has(index)) {
-                // The position moved past the end somewhere in the last frame; take the exact moment.
                 crossedAt.set(index, now - (audio.currentTime - end) * 1000);
               }
             }
@@ -131,58 +239,204 @@ async function voiceToCard(
       }),
     { ends, seconds, shift },
   );
-  await page.context().close();
+  await context.close();
   return delays;
 }
 
+interface Samples {
+  appTiles: number[];
+  blankTiles: number[];
+  appHeap: number[];
+  blankHeap: number[];
+  jsBeforeHome: number[];
+  app3g: number[];
+  blank3g: number[];
+  tapToWords3g: number[];
+  app3gWarm: number[];
+  tapToWords3gWarm: number[];
+  tap1x: number[];
+  tap4x: number[];
+}
+
+async function appRound(browser: Browser, url: string, dist: string, samples: Samples) {
+  const newContext = () => browser.newContext({ viewport: { width: 390, height: 844 } });
+  let context = await newContext();
+  let opened = await open(context, url, APP_HOME, { cpu: SLOW_CPU });
+  const tiles = await shownAt(opened.page);
+  samples.appTiles.push(tiles);
+  samples.jsBeforeHome.push(await scriptBytesBefore(opened.page, dist, tiles));
+  samples.appHeap.push(await heapAfterLoad(opened));
+  samples.tap4x.push(await tapToVoice(opened.page));
+  await context.close();
+
+  context = await newContext();
+  opened = await open(context, url, APP_HOME);
+  samples.tap1x.push(await tapToVoice(opened.page));
+  await context.close();
+
+  context = await newContext();
+  opened = await open(context, url, APP_HOME, { cpu: SLOW_CPU, network: FAST_3G });
+  samples.app3g.push(await shownAt(opened.page));
+  samples.tapToWords3g.push(await tapToVoice(opened.page));
+  await context.close();
+
+  context = await newContext();
+  // BENCH_WARM=0 leaves the warm runs out (a build without a service worker).
+  if (process.env.BENCH_WARM !== '0' && (await warmUp(context, url))) {
+    opened = await open(context, url, APP_HOME, { cpu: SLOW_CPU, network: FAST_3G });
+    samples.app3gWarm.push(await shownAt(opened.page));
+    samples.tapToWords3gWarm.push(await tapToVoice(opened.page));
+  }
+  await context.close();
+}
+
+async function blankRound(browser: Browser, url: string, samples: Samples) {
+  let context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  let opened = await open(context, url, BLANK_HOME, { cpu: SLOW_CPU });
+  samples.blankTiles.push(await shownAt(opened.page));
+  samples.blankHeap.push(await heapAfterLoad(opened));
+  await context.close();
+
+  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  opened = await open(context, url, BLANK_HOME, { cpu: SLOW_CPU, network: FAST_3G });
+  samples.blank3g.push(await shownAt(opened.page));
+  await context.close();
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}x` : 'n/a');
+
 async function main() {
-  const devstack = await startDevstack({ port: 0, distDir: join(__dirname, '..', 'dist') });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  // The build's settings name the default devstack address; send those calls here.
-  const url = `${devstack.url}/`;
+  const dist = String(process.env.BENCH_DIST ?? join(root, 'dist'));
+  const blankDist = buildBlank();
+  const app = await startDevstack({ port: 0, distDir: dist });
+  const blank = await startDevstack({ port: 0, distDir: blankDist });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+  });
+  const samples: Samples = {
+    appTiles: [],
+    blankTiles: [],
+    appHeap: [],
+    blankHeap: [],
+    jsBeforeHome: [],
+    app3g: [],
+    blank3g: [],
+    tapToWords3g: [],
+    app3gWarm: [],
+    tapToWords3gWarm: [],
+    tap1x: [],
+    tap4x: [],
+  };
   try {
-    const startups: number[] = [];
-    const taps: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      startups.push(await startUp(browser, url));
-      taps.push(await tapToVoice(browser, url));
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      if (pair % 2 === 0) {
+        await appRound(browser, `${app.url}/`, dist, samples);
+        await blankRound(browser, `${blank.url}/`, samples);
+      } else {
+        await blankRound(browser, `${blank.url}/`, samples);
+        await appRound(browser, `${app.url}/`, dist, samples);
+      }
+      process.stderr.write(`pair ${pair + 1}/${PAIRS} done\n`);
     }
-    // Four phases against the 500 ms poll, two runs at a time.
     const delays: number[] = [];
-    for (const pair of [
+    for (const shifts of [
       [0, 0.25],
       [0.125, 0.375],
     ]) {
-      const runs = await Promise.all(pair.map((shift) => voiceToCard(browser, url, 41.5, shift)));
+      const runs = await Promise.all(
+        shifts.map((shift) => voiceToCard(browser, `${app.url}/`, 41.5, shift)),
+      );
       delays.push(...runs.flat());
     }
     const overviews: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) overviews.push(await overviewFirstRows(browser, url));
-    const keystroke = searchKeystroke(RUNS);
-    const { raw, gzip } = bundleSize(join(__dirname, '..', 'dist'));
-    const email = emailCheckWorstMedian(RUNS);
+    for (let run = 0; run < PAIRS; run += 1) {
+      overviews.push(await overviewFirstRows(browser, `${app.url}/`));
+    }
+    const keystroke = searchKeystroke(PAIRS);
+    const email = emailCheckWorstMedian(PAIRS);
+    const whole = bundleSize(dist);
+    const blankWhole = bundleSize(blankDist);
     const cms = formatterCost();
-    process.stdout.write(
+    const m = (values: number[]) => median(values);
+    const rows: [string, string, string][] = [
       [
-        `runs: ${RUNS}`,
-        `start-up to home screen: median ${ms(percentile(startups, 50))}`,
-        `tap to voice: median ${ms(percentile(taps, 50))}`,
-        `voice to card (${delays.length} step changes): p50 ${ms(percentile(delays, 50))}, p95 ${ms(percentile(delays, 95))}`,
-        `search keystroke over ${ARTICLE_COUNT} articles: ${keystroke.search.toFixed(0)} µs, naive substring scan ${keystroke.naive.toFixed(0)} µs, ratio ${(keystroke.search / keystroke.naive).toFixed(2)} (goal at most 2)`,
-        `knowledge-base tab to first rows with ${ARTICLE_COUNT} articles: median ${ms(percentile(overviews, 50))}`,
-        `e-mail check, 1 MB hostile address: worst median ${ms(email.ms)} (${email.name})`,
-        `web bundle JS: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
-        `CMS formatter, 1000 publications: ${cms.format.toFixed(1)} ms against JSON.parse ${cms.parse.toFixed(1)} ms, ratio ${cms.ratio.toFixed(2)} (goal <= 1.5)`,
+        'Home tiles painted, 4x CPU (app / blank)',
+        `${ms(m(samples.appTiles))} / ${ms(m(samples.blankTiles))}`,
+        `ratio ${ratio(m(samples.appTiles), m(samples.blankTiles))} (goal <= 2x)`,
+      ],
+      ['JavaScript before Home, gzip', kb(m(samples.jsBeforeHome)), 'goal <= 250 KB'],
+      [
+        'Whole app JavaScript, gzip (blank app)',
+        `${kb(whole.gzip)} (${kb(blankWhole.gzip)})`,
+        `raw ${kb(whole.raw)}; goal <= 600 KB`,
+      ],
+      [
+        'Heap after load (app / blank)',
+        `${kb(m(samples.appHeap))} / ${kb(m(samples.blankHeap))}`,
+        `ratio ${ratio(m(samples.appHeap), m(samples.blankHeap))} (goal <= 2x)`,
+      ],
+      [
+        'Fast 3G + 4x CPU, Home shown cold (app / blank)',
+        `${ms(m(samples.app3g))} / ${ms(m(samples.blank3g))}`,
+        `ratio ${ratio(m(samples.app3g), m(samples.blank3g))}`,
+      ],
+      ['Fast 3G + 4x CPU, tile tap to first words, cold', ms(m(samples.tapToWords3g)), ''],
+      [
+        'Fast 3G + 4x CPU, Home shown, service worker warm',
+        ms(m(samples.app3gWarm)),
+        `${samples.app3gWarm.length} runs with a worker`,
+      ],
+      [
+        'Fast 3G + 4x CPU, tile tap to first words, service worker warm',
+        ms(m(samples.tapToWords3gWarm)),
         '',
-      ].join('\n'),
+      ],
+      ['Tap to voice, 1x CPU', ms(m(samples.tap1x)), ''],
+      ['Tap to voice, 4x CPU', ms(m(samples.tap4x)), 'goal <= 300 ms'],
+      [
+        `Voice to card, 1x CPU (${delays.length} step changes)`,
+        `p50 ${ms(percentile(delays, 50))}, p95 ${ms(percentile(delays, 95))}`,
+        'goal p95 < 550 ms',
+      ],
+      [
+        `Search keystroke over ${ARTICLE_COUNT} articles`,
+        `${keystroke.search.toFixed(0)} µs against a naive scan ${keystroke.naive.toFixed(0)} µs`,
+        `ratio ${(keystroke.search / keystroke.naive).toFixed(2)} (goal <= 2)`,
+      ],
+      [`Knowledge-base tab to first rows, ${ARTICLE_COUNT} articles`, ms(median(overviews)), ''],
+      ['E-mail check, 1 MB hostile address', `worst median ${ms(email.ms)}`, email.name],
+      [
+        'CMS formatter, 1000 publications',
+        `${cms.format.toFixed(1)} ms against JSON.parse ${cms.parse.toFixed(1)} ms`,
+        `ratio ${cms.ratio.toFixed(2)} (goal <= 1.5)`,
+      ],
+    ];
+    const table = [
+      `Medians over ${PAIRS} interleaved pairs (app, blank Expo web app of the same SDK).`,
+      '',
+      '| figure | measured | note |',
+      '| --- | --- | --- |',
+      ...rows.map((row) => `| ${row.join(' | ')} |`),
+      '',
+    ].join('\n');
+    process.stdout.write(table);
+    mkdirSync(join(root, 'bench-results'), { recursive: true });
+    writeFileSync(
+      join(root, 'bench-results', `bench-${Date.now()}.json`),
+      JSON.stringify({ samples, delays }, null, 2),
     );
+    writeFileSync(join(root, 'bench-results', 'latest.md'), table);
   } finally {
     await browser.close();
-    await devstack.close();
+    await app.close();
+    await blank.close();
   }
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
+  process.stderr.write(`${String(error instanceof Error ? error.stack : error)}\n`);
   process.exit(1);
 });

@@ -3,29 +3,35 @@ import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { resolveSettings } from '../config/settings';
 import { buildStamp } from './buildStamp';
+import { finishWebBuild } from './webBuildSteps';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
 const stampFile = join(dist, '.build-stamp');
 
+/** The push platform's worker script from its Web SDK, taken in by the app's one worker. */
+const PUSH_WORKER = 'push-worker.js';
+
 /**
- * The push platform's service worker, from its Web SDK, at the path the settings name (it must
- * sit at the root to control the whole app). It imports nothing, so it is copied as it is.
+ * The app's one service worker, at the path the settings name for the push platform (it must
+ * sit at the root to control the whole app): the offline copy, with the push worker taken in.
  */
-function copyPushWorker(): void {
+function appWorkerFile(): string {
   const target = resolveSettings(process.env).pushServiceWorker.replace(/^\/+/, '');
-  if (!/^[\w.-]+\.js$/.test(target)) throw new Error(`Not a root script path: ${target}`);
-  copyFileSync(require.resolve('notificare-web/push/sw'), join(dist, target));
+  if (!/^[\w.-]+\.js$/.test(target) || target === PUSH_WORKER) {
+    throw new Error(`Not a root script path for the app's worker: ${target}`);
+  }
+  return target;
 }
 
 /** Builds the web export unless the one in dist/ was made from the same sources and settings. */
-export function buildWeb(force = false): void {
+export async function buildWeb(force = false): Promise<void> {
   const stamp = buildStamp(root);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     process.stdout.write('Web build is up to date.\n');
-    copyPushWorker();
     return;
   }
+  const workerFile = appWorkerFile();
   process.stdout.write('Building the web app...\n');
   const result = spawnSync(
     'npx',
@@ -36,8 +42,15 @@ export function buildWeb(force = false): void {
     process.stderr.write('The web build failed.\n');
     process.exit(result.status ?? 1);
   }
-  copyPushWorker();
+  // It imports nothing, so it is copied as it is.
+  copyFileSync(require.resolve('notificare-web/push/sw'), join(dist, PUSH_WORKER));
+  await finishWebBuild(dist, { workerFile, pushWorker: `/${PUSH_WORKER}` });
   writeFileSync(stampFile, stamp);
 }
 
-if (require.main === module) buildWeb(process.argv.includes('--force'));
+if (require.main === module) {
+  buildWeb(process.argv.includes('--force')).catch((error: unknown) => {
+    process.stderr.write(`The web build failed: ${String(error)}\n`);
+    process.exit(1);
+  });
+}

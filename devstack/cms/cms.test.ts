@@ -17,6 +17,11 @@ import { FirstAidFactService } from '../../src/services/firstAidFactService';
 import { KeyValueStorage } from '../../src/services/KeyValueStorage';
 import { startDevstack, type Devstack } from '../server';
 import type { CmsMode, RecordedRequest } from './plugin';
+import builtInFacts from '../../src/resources/data/firstAidFacts.json';
+import type { FirstAidFact as BuiltInFact } from '../../src/services/content/model';
+
+/** The built-in copy of the articles, as the service loads it. */
+const BUILT_IN_FACTS = builtInFacts as BuiltInFact[];
 
 let devstack: Devstack;
 const TOKEN = settings.cmsAccessToken;
@@ -116,7 +121,7 @@ describe('the CMS stand-in', () => {
       total: number;
     };
     expect(page.items.map((item) => item.id)).toEqual(
-      Constants.FIRST_AID_FACTS_JSON.slice(2, 5).map((fact) => fact.id),
+      BUILT_IN_FACTS.slice(2, 5).map((fact) => fact.id),
     );
     expect(page.total).toBeGreaterThan(100);
     expect(JSON.stringify(page)).not.toContain('resized');
@@ -244,14 +249,14 @@ describe("the app's CMS client against the stand-in", () => {
     });
     expect(featured!.headers['cache-control']).toBeUndefined();
     expect(reporter.exceptions).toEqual([]);
-    expect(facts.length).toBeGreaterThan(Constants.FIRST_AID_FACTS_JSON.length);
+    expect(facts.length).toBeGreaterThan(BUILT_IN_FACTS.length);
     expect(facts[0]!.images).toEqual([`${devstack.url}/cms/cdn/w_960/112-bellen.jpg`]);
     expect(facts.filter((fact) => fact.smart_app_tags?.length).length).toBeGreaterThan(0);
     expect(themes).toEqual(Constants.FIRST_AID_THEMES_JSON);
     expect(JSON.stringify(reporter.breadcrumbs)).not.toContain(TOKEN);
   });
 
-  const STORED = [{ ...Constants.FIRST_AID_FACTS_JSON[0]!, title: 'Opgeslagen' }];
+  const STORED = [{ ...BUILT_IN_FACTS[0]!, title: 'Opgeslagen' }];
 
   // What each mode leaves the app with: whose articles, whether they were stored again, how many
   // reports (the articles' and the themes' load together).
@@ -286,7 +291,7 @@ describe("the app's CMS client against the stand-in", () => {
   it('falls back on the built-in copy with nothing stored and stores nothing when down', async () => {
     await setMode('down');
     const { service, store } = appClient();
-    await expect(service.getFirstAidFacts()).resolves.toBe(Constants.FIRST_AID_FACTS_JSON);
+    await expect(service.getFirstAidFacts()).resolves.toBe(BUILT_IN_FACTS);
     await expect(service.getFeaturedThemes()).resolves.toBe(Constants.FIRST_AID_THEMES_JSON);
     await settle();
     expect(store.items.size).toBe(0);

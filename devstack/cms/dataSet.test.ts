@@ -3,10 +3,15 @@ import { join } from 'node:path';
 import { Constants } from '../../src/resources/Constants';
 import { formatPublications } from '../../src/services/content/preprFormatter';
 import { buildDataSet, DATA_SET_FILE, readDataSet, serialise, SMART } from './dataSet';
+import builtInFacts from '../../src/resources/data/firstAidFacts.json';
+import type { FirstAidFact as BuiltInFact } from '../../src/services/content/model';
+
+/** The built-in copy of the articles, as the service loads it. */
+const BUILT_IN_FACTS = builtInFacts as BuiltInFact[];
 
 const dataSet = readDataSet();
 const facts = formatPublications({ items: dataSet.publications });
-const BUILT_IN = Constants.FIRST_AID_FACTS_JSON;
+const BUILT_IN = BUILT_IN_FACTS;
 
 describe('the CMS data set', () => {
   it('is the one `npm run cms:data` writes from the current sources', () => {

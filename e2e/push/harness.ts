@@ -7,7 +7,8 @@ const bridge = new WebPushBridge({
   cloudUrl: params.get('cloud') ?? '',
   applicationKey: params.get('key') ?? '',
   applicationSecret: params.get('secret') ?? '',
-  serviceWorker: '/push-sw.js',
+  // The app's one worker, which takes the push platform's in.
+  serviceWorker: '/sw.js',
 });
 const events: { name: string; payload: unknown }[] = [];
 for (const name of [

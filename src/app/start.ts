@@ -2,6 +2,7 @@ import { AppRegistry, Platform as ReactNativePlatform } from 'react-native';
 import { createPlatform } from '../platform';
 import { keepHiddenOutOfReach } from '../platform/accessibility';
 import type { Platform } from '../platform/types';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { Constants } from '../resources/Constants';
 import { createServiceContainer } from './createServiceContainer';
 import { createRootView } from './RootView';
@@ -24,6 +25,7 @@ export function start(platform: Platform = createPlatform()): void {
     // Screens the navigators hide from screen readers leave the Tab order too.
     keepHiddenOutOfReach();
     AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });
+    registerServiceWorker();
   } else {
     // The phone hosts ask for their own module name; it shows the same root view.
     AppRegistry.registerComponent(EXPO_HOST_MODULE, rootView);

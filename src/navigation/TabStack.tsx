@@ -10,6 +10,7 @@ import { WebScreenBinding } from '../features/web';
 import { Color } from '../resources/Color';
 import { ImageAsset } from '../resources/ImageAsset';
 import { Strings } from '../resources/Strings';
+import { useIdlePrefetch } from './lazyScreen';
 import { NavigationRoute } from './routes';
 import { tabConfig } from './tabConfig';
 import type { TabParamList } from './types';
@@ -67,6 +68,8 @@ const TABS: TabDefinition[] = [
 
 export function TabStack() {
   const badgeNumber = useAppSelector(getBadgeNumber);
+  // Home is the first tab: once it is up, the code loaded on demand comes in while idle.
+  useIdlePrefetch();
   return (
     <Tab.Navigator
       screenOptions={{

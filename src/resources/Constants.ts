@@ -1,5 +1,4 @@
-import type { FirstAidFact, FirstAidTheme } from '../services/content/model';
-import firstAidFacts from './data/firstAidFacts.json';
+import type { FirstAidTheme } from '../services/content/model';
 import firstAidThemes from './data/firstAidThemes.json';
 import { settings } from './settings';
 
@@ -77,6 +76,5 @@ export const Constants = {
     /** The asset group of the featured articles. */
     FEATURED_ASSET_GROUP: 'UITGELICHT',
   },
-  FIRST_AID_FACTS_JSON: firstAidFacts as FirstAidFact[],
   FIRST_AID_THEMES_JSON: firstAidThemes as FirstAidTheme[],
 } as const;

@@ -1,3 +1,5 @@
+// The web build takes Font.web.ts in place of this file: the same faces from WOFF2 subsets.
+
 /**
  * Font faces by role. The names are the ones every style uses; the files registered under
  * them are the open-licensed Nunito Sans family (assets/fonts, licence beside it).

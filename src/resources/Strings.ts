@@ -181,6 +181,8 @@ export const Strings = {
   MORE_CONTACT_HTML_P2_3:
     '. Het TAVIK team is bereikbaar op werkdagen van 09:00 uur tot 17:00 uur.',
   COULD_NOT_LOAD_WEBSITE: 'Website kon niet geladen worden.',
+  COULD_NOT_LOAD_SCREEN: 'Dit scherm kon niet geladen worden.',
+  RETRY_LOADING_SCREEN: 'Opnieuw proberen',
 
   // Contact details: settings, never written out here
   PHONE_ORV_CUSTOMER_SERVICE: settings.phoneNumber,

@@ -5,7 +5,7 @@ import { AudioFileName } from './AudioFileName';
 import { FontFiles } from './Font';
 import { ImageAsset } from './ImageAsset';
 
-type Kind = 'png' | 'mp3' | 'ttf' | 'lottie';
+type Kind = 'png' | 'mp3' | 'ttf' | 'woff2' | 'lottie';
 
 /** The file each key of a resource module requires, read from the module's source. */
 function requiredFiles(moduleFile: string): Map<string, string> {
@@ -28,6 +28,7 @@ function kindOf(bytes: Buffer): Kind | 'unknown' {
     return 'mp3';
   }
   if (bytes.readUInt32BE(0) === 0x00010000) return 'ttf';
+  if (bytes.subarray(0, 4).toString('latin1') === 'wOF2') return 'woff2';
   try {
     const doc = JSON.parse(bytes.toString('utf8')) as Record<string, unknown>;
     if (typeof doc.v === 'string' && Array.isArray(doc.layers)) return 'lottie';
@@ -46,6 +47,8 @@ const groups: [string, string, Record<string, unknown>, (key: string) => Kind][]
   ['ImageAsset', 'ImageAsset.ts', ImageAsset, () => 'png'],
   ['AudioFileName', 'AudioFileName.ts', AudioFileName, () => 'mp3'],
   ['Font', 'Font.ts', FontFiles, () => 'ttf'],
+  // The web twin offers the same faces (the test runner cannot load WOFF2 modules).
+  ['Font on the web', 'Font.web.ts', FontFiles, () => 'woff2'],
   [
     'AnimationAsset',
     'AnimationAsset.ts',

@@ -16,6 +16,16 @@ interface CurrentSound {
   loaded: boolean;
 }
 
+/** A track made ahead of its `play`, loading (or loaded) while the screen opens. */
+interface Prepared {
+  file: AudioFile;
+  track: AudioTrack;
+  /** Undefined while loading, then the load's outcome (an error when it failed). */
+  outcome?: { error?: Error };
+  /** The load's answer, for the `play` that took the track over before the load had ended. */
+  onLoaded?: (error?: Error) => void;
+}
+
 /** How often a file that fails is tried again before it counts as unavailable. */
 const RETRIES = 1;
 
@@ -28,9 +38,29 @@ const NO_EVENTS: PlaybackEvents = {
 /** Plays one built-in audio file at a time: a spoken instruction or the resuscitation rhythm. */
 export class AudioService {
   private sound: CurrentSound | null = null;
+  private prepared: Prepared | null = null;
 
   constructor(private readonly platform: AudioPlatform) {
     platform.setCategory('SoloAmbient', false);
+  }
+
+  /**
+   * Starts loading `file` before it is played (a tile press, ahead of the screen that plays
+   * it), so that the next `play` of the same file only has to seek and start. Nothing sounds
+   * and the current track goes on; a prepared file that is not played is dropped by the next
+   * `prepare` or `play` of another file.
+   */
+  prepare(file: AudioFile): void {
+    if (this.prepared?.file === file) return;
+    this.prepared?.track.release();
+    const prepared: Prepared = {
+      file,
+      track: this.platform.createTrack(file, (error) => {
+        prepared.outcome = { error };
+        prepared.onLoaded?.(error);
+      }),
+    };
+    this.prepared = prepared;
   }
 
   play(file: AudioFile, startTime: number, loop: boolean, events = NO_EVENTS): void {
@@ -61,7 +91,7 @@ export class AudioService {
     };
     const sound: CurrentSound = {
       loaded: false,
-      track: this.platform.createTrack(file, (error) => {
+      track: this.trackFor(file, (error) => {
         if (!current()) return;
         if (error) {
           failed(error);
@@ -91,6 +121,24 @@ export class AudioService {
       }),
     };
     this.sound = sound;
+  }
+
+  /**
+   * A new track of `file`, or the prepared one, taken over once: its load's answer reaches
+   * `onLoaded` as a new track's would (never before this call has returned). A prepared track of
+   * another file is dropped.
+   */
+  private trackFor(file: AudioFile, onLoaded: (error?: Error) => void): AudioTrack {
+    const prepared = this.prepared;
+    this.prepared = null;
+    if (prepared?.file !== file) {
+      prepared?.track.release();
+      return this.platform.createTrack(file, onLoaded);
+    }
+    const { outcome } = prepared;
+    if (outcome) queueMicrotask(() => onLoaded(outcome.error));
+    else prepared.onLoaded = onLoaded;
+    return prepared.track;
   }
 
   /** Releases the current track. The session stays active until a later track plays out. */

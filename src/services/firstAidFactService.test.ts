@@ -10,8 +10,13 @@ import { DamagedCopyError, isFirstAidFactList, isThemeList } from './content/sto
 import { ContentStorage } from './contentStorage';
 import { FirstAidFactService } from './firstAidFactService';
 import { KeyValueStorage } from './KeyValueStorage';
+import builtInFacts from '../resources/data/firstAidFacts.json';
+import type { FirstAidFact as BuiltInFact } from '../services/content/model';
 
-const BUILT_IN = Constants.FIRST_AID_FACTS_JSON;
+/** The built-in copy of the articles, as the service loads it. */
+const BUILT_IN_FACTS = builtInFacts as BuiltInFact[];
+
+const BUILT_IN = BUILT_IN_FACTS;
 const BUILT_IN_THEMES = Constants.FIRST_AID_THEMES_JSON;
 const TOKEN = settings.cmsAccessToken;
 

@@ -1,3 +1,4 @@
+import { loadBuiltInFirstAidFacts } from '../resources/builtInContent';
 import { Constants, type RequestDefinition } from '../resources/Constants';
 import { Errors } from '../resources/Errors';
 import type { CrashReporter } from '../platform/crashReporter/types';
@@ -84,12 +85,12 @@ export class FirstAidFactService {
   async getFallbackFirstAidFacts(): Promise<FirstAidFact[]> {
     try {
       const stored = await this.contentStorage.getFirstAidFacts();
-      if (stored === null) return Constants.FIRST_AID_FACTS_JSON;
+      if (stored === null) return await loadBuiltInFirstAidFacts();
       if (!isFirstAidFactList(stored)) throw new DamagedCopyError('FIRST_AID_FACTS');
       return stored;
     } catch (error) {
       this.report(asDamagedCopy('FIRST_AID_FACTS', error));
-      return Constants.FIRST_AID_FACTS_JSON;
+      return await loadBuiltInFirstAidFacts();
     }
   }
 

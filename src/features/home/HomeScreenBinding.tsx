@@ -4,7 +4,13 @@ import { useAppStateSource } from '../../app/deviceHooks';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import type { FirstAidInstructionType } from '../instructions';
 import { useOpenUrl } from '../web';
-import { onStart, onTeardown, setArticles, setArticlesFailed } from './actions';
+import {
+  onStart,
+  onTeardown,
+  prepareInstructionVoice,
+  setArticles,
+  setArticlesFailed,
+} from './actions';
 import { HomeScreen } from './HomeScreen';
 import { showArticle, showFirstAidFacts, showInstruction, showSearch } from './navigation';
 import { getArticles, getArticlesError, getFirstAidInstructions } from './selectors';
@@ -42,7 +48,10 @@ export function HomeScreenBinding({ navigation }: HomeStackScreenProps<'Home'>) 
   return (
     <HomeScreen
       firstAidInstructions={firstAidInstructions}
-      onInstructionPress={(type: FirstAidInstructionType) => showInstruction(navigation, type)}
+      onInstructionPress={(type: FirstAidInstructionType) => {
+        dispatch(prepareInstructionVoice(type));
+        showInstruction(navigation, type);
+      }}
       onSearchPress={() => showSearch(navigation)}
       onFirstAidFactsPress={() => showFirstAidFacts(navigation)}
       articles={articles}

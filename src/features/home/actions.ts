@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { AppAsyncAction } from '../../app/store';
+import { FirstAidInstruction, type FirstAidInstructionType } from '../instructions';
 import { actions as firstAidFactsActions } from '../knowledge-base';
 import { SET_ARTICLES, SET_ARTICLES_FAILED } from './actionTypes';
 import type { FeaturedArticle } from './types';
@@ -41,4 +42,15 @@ export const onTeardown =
   (): AppAsyncAction =>
   (_dispatch, _getState, { device }) => {
     if (device.os === 'android') device.push.unmount();
+  };
+
+/**
+ * A tile press starts loading the instruction's voice at once, while the instruction screen
+ * opens; the screen's first layout then only has to seek and play it.
+ */
+export const prepareInstructionVoice =
+  (type: FirstAidInstructionType): AppAsyncAction =>
+  (_dispatch, _getState, { audioService }) => {
+    const file = FirstAidInstruction.audioFileName(type);
+    if (file !== undefined) audioService.prepare(file);
   };

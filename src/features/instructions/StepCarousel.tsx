@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -184,6 +185,9 @@ function StepCarouselInner<T>(
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={handleLayout}
+      // In the browser every card drawn costs style and layout work before the first layout,
+      // which starts the voice: only the shown one is drawn first, the neighbours right after.
+      initialNumToRender={Platform.OS === 'web' ? 1 : 10}
       windowSize={3}
     />
   );

@@ -5,8 +5,15 @@ import { NavigationRoute } from '../../navigation/routes';
 import type { ContentParamList } from '../../navigation/types';
 import { Strings } from '../../resources/Strings';
 import { ShareButton } from '../../ui/ShareButton';
-import { FirstAidFactDetailsScreenBinding } from './FirstAidFactDetailsScreenBinding';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { WebScreenBinding } from '../web';
+
+// The article screen (with its Markdown renderer) loads on first use: Home holds this pair too.
+const FirstAidFactDetailsScreenBinding = lazyScreen(() =>
+  import('./FirstAidFactDetailsScreenBinding').then(
+    (module) => module.FirstAidFactDetailsScreenBinding,
+  ),
+);
 
 type ContentStack = ReturnType<typeof createStackNavigator<ContentParamList>>;
 

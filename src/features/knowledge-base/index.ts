@@ -1,8 +1,8 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 export * as actions from './actions';
 export { contentScreens, type ContentScreensOptions } from './contentScreens';
 export { FactRow, RowSeparator } from './FactRow';
 export { ITEM_HEIGHT, SEPARATOR_HEIGHT, getRowLayout } from './listGeometry';
-export { FirstAidFactsStack } from './FirstAidFactsStack';
 export {
   firstAidFactsReducer,
   firstAidFactsReducer as reducer,
@@ -18,3 +18,9 @@ export {
   type FirstAidTheme,
 } from '../../services/content/model';
 export { SET_FEATURED_THEMES, SET_FIRST_AID_FACTS, SET_FIRST_AID_THEMES } from './actionTypes';
+
+// Screens load on first use (a chunk of their own on the web), so that the store's use of this
+// index at start does not pull them in.
+export const FirstAidFactsStack = lazyScreen(() =>
+  import('./FirstAidFactsStack').then((module) => module.FirstAidFactsStack),
+);

@@ -20,6 +20,10 @@ import {
   getFirstAidFactRowData,
 } from './selectors';
 import { matchesSmartApp } from './smartAppMatch';
+import builtInFacts from '../../resources/data/firstAidFacts.json';
+
+/** The built-in copy of the articles, as the service loads it. */
+const BUILT_IN_FACTS = builtInFacts as FirstAidFact[];
 
 const theme = (id: string, title = id): FirstAidTheme => ({ id, title });
 
@@ -126,9 +130,9 @@ describe('onStart', () => {
     const [themes, featured, facts] = dispatch.mock.calls.map(
       ([action]) => (action as { payload: unknown }).payload,
     );
-    expect(facts).toBe(Constants.FIRST_AID_FACTS_JSON);
+    expect(facts).toBe(BUILT_IN_FACTS);
     expect(featured).toBe(Constants.FIRST_AID_THEMES_JSON);
-    expect(themes).toEqual(distinctThemes(Constants.FIRST_AID_FACTS_JSON));
+    expect(themes).toEqual(distinctThemes(BUILT_IN_FACTS));
   });
 
   it('does nothing once articles are loaded, and loads again after an empty load', async () => {
@@ -247,7 +251,7 @@ describe('the smart-app match', () => {
 
   it('matches no article of the built-in copy', () => {
     const all = ['has_children', 'likes_sport', 'likes_outdoors'];
-    expect(Constants.FIRST_AID_FACTS_JSON.filter((item) => matchesSmartApp(item, all))).toEqual([]);
+    expect(BUILT_IN_FACTS.filter((item) => matchesSmartApp(item, all))).toEqual([]);
   });
 });
 

@@ -1,7 +1,15 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 export { handleSaveChoices, setSelectedSmartSettings } from './actions';
 export { smartAppReducer, type SmartAppState } from './reducer';
 export { getSelectedSmartSettings } from './selectors';
 export { SmartAppBullets } from './SmartAppBullets';
-export { SmartAppInfoScreen } from './SmartAppInfoScreen';
 export { SmartAppPanel } from './SmartAppPanel';
-export { SmartAppSettingsScreenBinding } from './SmartAppSettingsScreenBinding';
+
+// Screens load on first use (a chunk of their own on the web), so that the store's use of this
+// index at start does not pull them in.
+export const SmartAppInfoScreen = lazyScreen(() =>
+  import('./SmartAppInfoScreen').then((module) => module.SmartAppInfoScreen),
+);
+export const SmartAppSettingsScreenBinding = lazyScreen(() =>
+  import('./SmartAppSettingsScreenBinding').then((module) => module.SmartAppSettingsScreenBinding),
+);

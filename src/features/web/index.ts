@@ -1,4 +1,9 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 export { openUrl, useOpenUrl } from './openUrl';
-export { StaticContent, aboutAppHTML, contactHTML } from './StaticContent';
 export { StaticContentType, type WebScreenParams } from './types';
-export { WebScreenBinding } from './WebScreenBinding';
+
+// The web screen (with the built-in pages and their embedded face) is fetched on first use, so
+// that the features which only open links do not pull it in.
+export const WebScreenBinding = lazyScreen(() =>
+  import('./WebScreenBinding').then((module) => module.WebScreenBinding),
+);

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import type { LottieDocument } from '../../resources/AnimationAsset';
 
 /** Control over a shown animation. */
@@ -18,4 +18,6 @@ export interface AnimationViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   handle?: Ref<AnimationHandle>;
+  /** A still picture shown where the player has to load first (the web), until it is in. */
+  placeholder?: ImageSourcePropType;
 }

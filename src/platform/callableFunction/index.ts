@@ -1,5 +1,4 @@
-import { initializeApp } from 'firebase/app';
-import { getFunctions, httpsCallableFromURL } from 'firebase/functions';
+import { onDemand } from '../onDemand';
 import type { CallableFunctionError, CallableFunctions } from './types';
 
 /** A call that has not been answered by then fails as "deadline-exceeded". */
@@ -14,17 +13,37 @@ function asCallableFunctionError(error: unknown): CallableFunctionError {
   });
 }
 
+type Client = typeof import('firebase/functions');
+
+/** The vendor's client and its functions instance, loaded (a chunk of its own on the web) once. */
+async function loadClient(): Promise<{
+  client: Client;
+  functions: ReturnType<Client['getFunctions']>;
+}> {
+  const [{ initializeApp }, client] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/functions'),
+  ]);
+  return {
+    client,
+    functions: client.getFunctions(initializeApp({ projectId: 'tavik' }, 'tavik-functions')),
+  };
+}
+
 /**
  * Cloud functions through the vendor's web client, which speaks the callable protocol: each
- * function is called at `<baseUrl>/<name>`. The client is set up on the first call, so start-up
- * never waits for it.
+ * function is called at `<baseUrl>/<name>`. The client is loaded and set up on the first call,
+ * so start-up never waits for it (nor fetches it).
  */
 export function createCallableFunctions(baseUrl: string): CallableFunctions {
-  let functions: ReturnType<typeof getFunctions> | undefined;
+  // Prefetched with the other on-demand code once Home is up.
+  const vendorClient = onDemand(loadClient);
   return {
     async call<Result>(name: string, data: unknown): Promise<Result> {
-      functions ??= getFunctions(initializeApp({ projectId: 'tavik' }, 'tavik-functions'));
-      const callable = httpsCallableFromURL<unknown, Result>(
+      const { client, functions } = await vendorClient.load().catch((error: unknown) => {
+        throw asCallableFunctionError(error);
+      });
+      const callable = client.httpsCallableFromURL<unknown, Result>(
         functions,
         `${baseUrl.replace(/\/+$/, '')}/${encodeURIComponent(name)}`,
         { timeout: CALL_TIMEOUT_MS },

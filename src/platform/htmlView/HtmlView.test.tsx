@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, Text } from 'react-native';
-import { HtmlView } from '.';
+import { HtmlView, plainText } from '.';
 import { isUnsafeNode, keepSafeAttributes, safeLinkUrl, safePictureUrl } from './sanitize';
 
 const SCRIPT_MARK = 'PWNED';
@@ -206,5 +206,20 @@ describe('the HTML checks', () => {
     [{ type: 'directive', name: '!doctype' }, true],
   ])('drops %j: %s', (node, dropped) => {
     expect(isUnsafeNode(node)).toBe(dropped);
+  });
+});
+
+describe('the words shown until the renderer is in', () => {
+  it.each([
+    ['<p>Koel de <b>brandwond</b></p><p>tien minuten</p>', 'Koel de brandwond tien minuten'],
+    [
+      'Bel&nbsp;112 &amp; blijf bij&#160;het slachtoffer',
+      'Bel\u00a0112 & blijf bij\u00a0het slachtoffer',
+    ],
+    ['<script>alert("PWNED")</script>Veilig<style>p{}</style>', 'Veilig'],
+    ['&lt;img src=x onerror=alert(1)&gt;', '<img src=x onerror=alert(1)>'],
+    ['&bogus; &#x41;', '&bogus; A'],
+  ])('%s', (html, words) => {
+    expect(plainText(html)).toBe(words);
   });
 });

@@ -1,100 +1,48 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import RenderHTML, {
-  defaultSystemFonts,
-  type CustomBlockRenderer,
-  type MixedStyleDeclaration,
-  type RenderersProps,
-} from 'react-native-render-html';
-import { Font } from '../../resources/Font';
-import { isUnsafeNode, keepSafeAttributes, safeLinkUrl, safePictureUrl } from './sanitize';
+import { memo } from 'react';
+import { Text } from 'react-native';
+import { onDemand, useOnDemand } from '../onDemand';
 import type { HtmlViewProps } from './types';
 
 export { safeLinkUrl, safePictureUrl } from './sanitize';
 
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(Font)];
-const FALLBACK_WIDTH = 320;
+/** The HTML renderer and its parser, a chunk of their own on the web: fetched on first use. */
+const renderer = onDemand(() => import('./HtmlRenderer').then((module) => module.HtmlRenderer));
 
-// Module-level so the render engine, which is built from these, is built once. The engine's own
-// defaults are given here too: the library declares them as defaultProps, which React no longer
-// applies to function components.
-const engineConfig = {
-  domVisitors: { onElement: keepSafeAttributes },
-  ignoreDomNode: isUnsafeNode,
-  // Inline styles are outside input too: a remote background or a hidden text stays out.
-  enableCSSInlineProcessing: false,
-  enableUserAgentStyles: true,
-  htmlParserOptions: { decodeEntities: true },
-  emSize: 14,
-  ignoredDomTags: [],
-  ignoredStyles: [],
-  classesStyles: {},
-  customHTMLElementModels: {},
-  systemFonts: SYSTEM_FONTS,
-  fallbackFonts: { 'sans-serif': 'sans-serif', monospace: 'monospace', serif: 'serif' },
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
 };
 
-/** A picture whose address is not http(s) is left out rather than drawn as a broken box. */
-const SafeImageRenderer: CustomBlockRenderer = ({ InternalRenderer, ...props }) =>
-  safePictureUrl(props.tnode.attributes.src) ? (
-    <InternalRenderer {...props} style={props.style ?? {}} />
-  ) : null;
-
-const renderers = { img: SafeImageRenderer };
-
-/** The text properties a snippet may take from its caller; layout stays with the snippet. */
-function textLook(style: HtmlViewProps['baseStyle']): MixedStyleDeclaration {
-  const { color, fontFamily, fontSize, fontWeight, lineHeight, textAlign } =
-    StyleSheet.flatten(style) ?? {};
-  const look: Record<string, unknown> = {
-    color,
-    fontFamily,
-    fontSize,
-    fontWeight,
-    lineHeight,
-    textAlign,
-  };
-  for (const key of Object.keys(look)) if (look[key] === undefined) delete look[key];
-  return look;
+/** The snippet's words without its markup, as plain text (nothing in it is interpreted). */
+export function plainText(html: string): string {
+  return html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<br\s*\/?>|<\/p\s*>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/&(#\d+|#x[\da-f]+|\w+);/gi, (entity, name: string) => {
+      const lower = name.toLowerCase();
+      if (lower.startsWith('#x')) return String.fromCodePoint(parseInt(lower.slice(2), 16) || 32);
+      if (lower.startsWith('#')) return String.fromCodePoint(Number(lower.slice(1)) || 32);
+      return ENTITIES[lower] ?? entity;
+    });
 }
 
 /**
- * Outside HTML drawn with native views (the same on phones and the web, where nothing becomes
- * page markup): no script can run, nothing is embedded, inline styles are ignored, pictures load
- * only over http(s), and a link does nothing until it is tapped.
+ * Outside HTML drawn with native views (see HtmlRenderer). Until the renderer's code is in,
+ * the snippet's words stand in as plain text.
  */
-export const HtmlView = memo(function HtmlView({
-  html,
-  contentWidth = FALLBACK_WIDTH,
-  baseStyle,
-  onLinkPress,
-  testID,
-}: HtmlViewProps) {
-  const source = useMemo(() => ({ html }), [html]);
-  const look = useMemo(() => textLook(baseStyle), [baseStyle]);
-  const tagsStyles = useMemo(() => ({ p: { ...look, marginTop: 0, marginBottom: 4 } }), [look]);
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        onPress: (_event: unknown, href: string) => {
-          const url = safeLinkUrl(href);
-          if (url) onLinkPress?.(url);
-        },
-      },
-    }),
-    [onLinkPress],
-  );
+export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
+  const { value: Renderer } = useOnDemand(renderer);
+  if (Renderer) return <Renderer {...props} />;
   return (
-    <View testID={testID}>
-      <RenderHTML
-        {...engineConfig}
-        source={source}
-        contentWidth={contentWidth}
-        baseStyle={look}
-        tagsStyles={tagsStyles}
-        renderers={renderers}
-        renderersProps={renderersProps}
-      />
-    </View>
+    <Text style={props.baseStyle} testID={props.testID}>
+      {plainText(props.html)}
+    </Text>
   );
 });

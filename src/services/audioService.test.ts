@@ -1,0 +1,113 @@
+import { FakeAudioPlatform } from '../platform/audio/fake';
+import type { AudioFile } from '../resources/AudioFileName';
+import { AudioService } from './audioService';
+
+// Two distinct files (the test set-up gives every built-in asset the same stand-in value).
+const VOICE = { uri: 'ernstige_verslikking.mp3' } as unknown as AudioFile;
+const OTHER = { uri: 'brandwond.mp3' } as unknown as AudioFile;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function service(autoLoad: FakeAudioPlatform['autoLoad'] = null) {
+  const platform = new FakeAudioPlatform();
+  platform.autoLoad = autoLoad;
+  return { platform, audio: new AudioService(platform) };
+}
+
+describe('a voice prepared at the tile press', () => {
+  it('is the track that plays: loaded ahead, the play only seeks and starts', async () => {
+    const { platform, audio } = service('success');
+    audio.prepare(VOICE);
+    await settle();
+    expect(platform.tracks).toHaveLength(1);
+    expect(platform.tracks[0]?.calls).toEqual([]);
+
+    audio.play(VOICE, 0.05, false);
+    await settle();
+    expect(platform.tracks).toHaveLength(1);
+    expect(platform.tracks[0]?.calls).toEqual(['seek 0.05', 'play']);
+    const answers: [number, boolean][] = [];
+    audio.getCurrentTime((seconds, playing) => answers.push([seconds, playing]));
+    await settle();
+    expect(answers).toEqual([[0.05, true]]);
+  });
+
+  it('starts at the asked time once a load still under way ends', () => {
+    const { platform, audio } = service();
+    audio.prepare(VOICE);
+    audio.play(VOICE, 27.05, false);
+    expect(platform.tracks[0]?.calls).toEqual([]);
+    platform.tracks[0]?.finishLoading();
+    expect(platform.tracks[0]?.calls).toEqual(['seek 27.05', 'play']);
+  });
+
+  it('is used once: a second play of the same file makes a new track', async () => {
+    const { platform, audio } = service('success');
+    audio.prepare(VOICE);
+    await settle();
+    audio.play(VOICE, 0.05, false);
+    audio.play(VOICE, 3.05, false);
+    expect(platform.tracks).toHaveLength(2);
+    expect(platform.tracks[0]?.state).toBe('released');
+  });
+
+  it('is dropped when another file is played or prepared', async () => {
+    const { platform, audio } = service('success');
+    audio.prepare(VOICE);
+    audio.prepare(VOICE);
+    expect(platform.tracks).toHaveLength(1);
+    audio.prepare(OTHER);
+    expect(platform.tracks[0]?.state).toBe('released');
+    audio.play(VOICE, 0.05, false);
+    await settle();
+    expect(platform.tracks[1]?.state).toBe('released');
+    expect(platform.current?.file).toBe(VOICE);
+    expect(platform.current?.state).toBe('playing');
+  });
+
+  it('leaves the current track playing while it loads', async () => {
+    const { platform, audio } = service('success');
+    audio.play(OTHER, 0.05, false);
+    await settle();
+    audio.prepare(VOICE);
+    await settle();
+    expect(platform.tracks[0]?.state).toBe('playing');
+  });
+
+  it('that failed to load is tried once more, as a track made by play would be', async () => {
+    const { platform, audio } = service('failure');
+    audio.prepare(VOICE);
+    await settle();
+    const events = { onPlaying: jest.fn(), onInterrupted: jest.fn(), onUnavailable: jest.fn() };
+    audio.play(VOICE, 0.05, false, events);
+    await settle();
+    await settle();
+    expect(platform.tracks).toHaveLength(2);
+    expect(platform.tracks.map((track) => track.state)).toEqual(['released', 'released']);
+    expect(events.onUnavailable).toHaveBeenCalledTimes(1);
+    expect(events.onPlaying).not.toHaveBeenCalled();
+    const answers: unknown[] = [];
+    audio.getCurrentTime((...answer) => answers.push(answer));
+    await settle();
+    expect(answers).toEqual([]);
+  });
+
+  it('reports playing through the events of the play that took it over', async () => {
+    const { platform, audio } = service();
+    audio.prepare(VOICE);
+    const events = { onPlaying: jest.fn(), onInterrupted: jest.fn(), onUnavailable: jest.fn() };
+    audio.play(VOICE, 0.05, false, events);
+    platform.tracks[0]?.finishLoading();
+    await settle();
+    expect(platform.tracks[0]?.calls).toEqual(['seek 0.05', 'play']);
+    expect(events.onPlaying).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not start when stopped before its load ended', () => {
+    const { platform, audio } = service();
+    audio.prepare(VOICE);
+    audio.play(VOICE, 0.05, false);
+    audio.stop();
+    platform.tracks[0]?.finishLoading();
+    expect(platform.tracks[0]?.calls).toEqual(['release']);
+  });
+});
