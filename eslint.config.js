@@ -6,6 +6,10 @@ const tseslint = require('typescript-eslint');
 
 const { DEVICE_SDKS, REACT_NATIVE_DEVICE_APIS } = require('./config/deviceSdks');
 
+/** Props whose text a screen reader reads out. */
+const LABEL_PROPS =
+  '/^(accessibilityLabel|accessibilityHint|aria-label|aria-valuetext|tabBarAccessibilityLabel)$/';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -55,6 +59,23 @@ module.exports = defineConfig([
     files: ['*.js', 'config/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
+    // What a screen reader says is text of the app like any other: it lives in Strings.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          `JSXAttribute[name.name=${LABEL_PROPS}] > Literal`,
+          `JSXAttribute[name.name=${LABEL_PROPS}] > JSXExpressionContainer > Literal`,
+          `JSXAttribute[name.name=${LABEL_PROPS}] > JSXExpressionContainer > ConditionalExpression > Literal`,
+          `JSXAttribute[name.name=${LABEL_PROPS}] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z]/]`,
+          `Property[key.name=${LABEL_PROPS}] > Literal`,
+        ].map((selector) => ({ selector, message: 'Take accessibility labels from Strings.' })),
+      ],
     },
   },
   {

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { env } from 'node:process';
 import { URL } from 'node:url';
 import defaults from '../config/settings.defaults.json';
+import { auditAccessibility } from './accessibilityAudit';
 
 /** The origin the build's default settings name for the local services. */
 const SETTINGS_ORIGIN = new URL(defaults.TAVIK_ANALYTICS_URL).origin;
@@ -57,6 +58,11 @@ interface Fixtures {
   pageProblems: string[];
   /** Opens a path of the app; the app's calls to the default service origin reach this devstack. */
   openApp: (path?: string) => Promise<Page>;
+  /**
+   * Injects axe-core into the page and fails on its serious and critical findings about the
+   * screen shown, but for the palette contrasts the design keeps.
+   */
+  expectAccessible: (screen: string) => Promise<void>;
 }
 
 export const test = base.extend<Fixtures>({
@@ -92,6 +98,11 @@ export const test = base.extend<Fixtures>({
       return page;
     });
     expect(pageProblems, 'the page reported no errors').toEqual([]);
+  },
+  expectAccessible: async ({ page }, use) => {
+    await use(async (screen) => {
+      expect(await auditAccessibility(page), `accessibility of ${screen}`).toEqual([]);
+    });
   },
 });
 

@@ -209,6 +209,7 @@ test.describe('the inbox with the push stand-in', () => {
   test('a pushed message raises the badge, opens from the list and mark-all clears the rest', async ({
     page,
     openApp,
+    expectAccessible,
   }) => {
     await finishOnboarding(page);
     await openApp();
@@ -225,6 +226,7 @@ test.describe('the inbox with the push stand-in', () => {
     await expect(rows).toHaveCount(2);
     const dots = page.locator('[data-testid$=".unread"]');
     await expect(dots).toHaveCount(2);
+    await expectAccessible('the inbox with two unread messages');
 
     await rows.filter({ hasText: 'Oefenavond' }).click();
     await expect(page.getByText('Kom oefenen in het buurthuis.').last()).toBeVisible();

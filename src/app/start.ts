@@ -1,5 +1,6 @@
 import { AppRegistry, Platform as ReactNativePlatform } from 'react-native';
 import { createPlatform } from '../platform';
+import { keepHiddenOutOfReach } from '../platform/accessibility';
 import type { Platform } from '../platform/types';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { Constants } from '../resources/Constants';
@@ -21,6 +22,8 @@ export function start(platform: Platform = createPlatform()): void {
   const rootView = () => RootView;
   AppRegistry.registerComponent(AppName.name, rootView);
   if (ReactNativePlatform.OS === 'web') {
+    // Screens the navigators hide from screen readers leave the Tab order too.
+    keepHiddenOutOfReach();
     AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });
     registerServiceWorker();
   } else {

@@ -150,9 +150,13 @@ describe('the tab bar', () => {
     expect(startBadgeUpdates).toHaveBeenCalledTimes(1);
     const reportBadge = startBadgeUpdates.mock.calls[0]![0];
     act(() => reportBadge(128));
-    expect(screen.getAllByTestId('tab.badge.Inbox')[0]).toHaveTextContent('128');
+    const badges = () =>
+      screen.queryAllByTestId('tab.badge.Inbox', { includeHiddenElements: true });
+    expect(badges()[0]).toHaveTextContent('128');
+    expect(screen.getByRole('button', { name: 'Inbox, 128 ongelezen' })).toBeTruthy();
     act(() => reportBadge(0));
-    expect(screen.queryByTestId('tab.badge.Inbox')).toBeNull();
+    expect(badges()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Inbox' })).toBeTruthy();
   });
 
   it('records the start, the first reported state and each tab switch', async () => {

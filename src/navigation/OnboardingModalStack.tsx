@@ -30,7 +30,7 @@ export function OnboardingModalStack() {
             <CloseButton
               tintColor={Color.CERULEAN}
               onPress={() => navigation.goBack()}
-              style={{ marginRight: 16 }}
+              style={{ marginRight: 10 }}
             />
           ),
         })}

@@ -45,12 +45,16 @@ describe('a tab icon', () => {
 
   it.each([[undefined], [0], [-1]])('shows no badge for %s', (badgeNumber) => {
     render(inbox(false, badgeNumber));
-    expect(screen.queryByTestId('tab.badge.Inbox')).toBeNull();
+    expect(screen.queryByTestId('tab.badge.Inbox', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows every digit of a large badge number', () => {
     render(inbox(false, 128));
-    expect(screen.getByTestId('tab.badge.Inbox')).toHaveTextContent('128');
+    // Drawn for the eye; a screen reader hears the count in the tab's name instead.
+    expect(screen.queryByTestId('tab.badge.Inbox')).toBeNull();
+    expect(
+      screen.getByTestId('tab.badge.Inbox', { includeHiddenElements: true }),
+    ).toHaveTextContent('128');
   });
 
   it('tells the inbox states apart by tint alone', () => {

@@ -16,7 +16,12 @@ const BADGE_SIZE = 16;
 export function TabIcon({ label, activeImage, inactiveImage, focused, badgeNumber }: TabIconProps) {
   const tint = focused ? Color.CERULEAN : Color.BROWNISH_GREY;
   return (
+    // The label comes first in reading order and is drawn under the icon: the badge's count then
+    // follows the name, as the tab's spoken name has it ("Inbox, 2 ongelezen").
     <View style={styles.container}>
+      <AppText.Small style={[styles.label, { color: tint }]} numberOfLines={1}>
+        {label}
+      </AppText.Small>
       <View>
         <Image
           source={focused ? activeImage : inactiveImage}
@@ -25,22 +30,30 @@ export function TabIcon({ label, activeImage, inactiveImage, focused, badgeNumbe
           testID={`tab.icon.${label}`}
         />
         {badgeNumber !== undefined && badgeNumber > 0 ? (
-          <View style={styles.badge} testID={`tab.badge.${label}`}>
+          // Said as part of the tab's name instead.
+          <View
+            style={styles.badge}
+            testID={`tab.badge.${label}`}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Text style={styles.badgeText} numberOfLines={1}>
               {badgeNumber}
             </Text>
           </View>
         ) : null}
       </View>
-      <AppText.Small style={[styles.label, { color: tint }]} numberOfLines={1}>
-        {label}
-      </AppText.Small>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', minWidth: 64 },
+  container: {
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 64,
+  },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
   badge: {
     position: 'absolute',

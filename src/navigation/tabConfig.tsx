@@ -1,5 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ImageSourcePropType } from 'react-native';
+import { Strings } from '../resources/Strings';
 import { TabIcon } from './TabIcon';
 
 /** The options of one tab: no title of its own, the icon draws label and badge. */
@@ -11,7 +12,11 @@ export function tabConfig(
 ): BottomTabNavigationOptions {
   return {
     title: '',
-    tabBarAccessibilityLabel: label,
+    // The badge is part of the name: "Inbox, 2 ongelezen".
+    tabBarAccessibilityLabel:
+      badgeNumber !== undefined && badgeNumber > 0
+        ? `${label}, ${badgeNumber} ${Strings.ACCESSIBILITY_UNREAD}`
+        : label,
     tabBarButtonTestID: `tab.${label}`,
     tabBarIcon: ({ focused }) => (
       <TabIcon

@@ -132,6 +132,24 @@ export const Strings = {
   FIRST_AID_INSTRUCTION_BUTTON_REANIMATE_NOW: 'Direct reanimeren',
   FIRST_AID_INSTRUCTION_BUTTON_REANIMATION_AUDIO: 'Speel ritme af',
 
+  // Accessibility labels: read out by screen readers, never shown
+  ACCESSIBILITY_CLOSE: 'Sluiten',
+  ACCESSIBILITY_SHARE: 'Delen',
+  ACCESSIBILITY_LOADING: 'Laden',
+  ACCESSIBILITY_LOGO: 'Orvelo',
+  ACCESSIBILITY_OPEN_IN_BROWSER: 'Openen in de browser',
+  ACCESSIBILITY_WEB_PAGE_BACK: 'Vorige pagina',
+  ACCESSIBILITY_MARK_ALL_AS_READ: 'Alles als gelezen markeren',
+  // After a tab's name and its count of unread messages: "Inbox, 2 ongelezen".
+  ACCESSIBILITY_UNREAD: 'ongelezen',
+  ACCESSIBILITY_PLAY_INSTRUCTION: 'Speel de instructie af',
+  ACCESSIBILITY_PAUSE_INSTRUCTION: 'Pauzeer de instructie',
+  ACCESSIBILITY_PREVIOUS_STEP: 'Vorige stap',
+  ACCESSIBILITY_NEXT_STEP: 'Volgende stap',
+  ACCESSIBILITY_STEPS: 'Stappen',
+  // Between the step number and the step count: "Stap 3 van 12".
+  ACCESSIBILITY_STEP_OF: 'van',
+
   // More menu and the built-in pages
   MORE_NAV_TITLE: 'Meer',
   MORE_SECTION_GENERAL_TITLE: 'Algemeen',
@@ -173,6 +191,9 @@ export const Strings = {
   EMAIL_ORV: settings.appTeamEmail,
 
   // Inbox
+  // The sheet a push message opens in
+  MESSAGE_SHEET_OPEN_LINK: 'Open de link',
+  MESSAGE_SHEET_CLOSE: 'Sluiten',
   NO_INBOX_ITEMS: 'Er zijn momenteel geen inbox-items.',
 
   // Instruction step sentences, FIRST_AID_INSTRUCTIONS_<TYPE>_<n>: editorial content

@@ -4,9 +4,7 @@ import { Color } from '../resources/Color';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import type { PresentedMessage, PresentedMessages } from '../platform/push/types';
-
-/** The sheet's own labels: it stands in for the push platform's message view, not an app screen. */
-const LABELS = { OPEN_LINK: 'Open de link', CLOSE: 'Sluiten' } as const;
+import { Strings } from '../resources/Strings';
 
 export interface MessageSheetProps {
   messages: PresentedMessages;
@@ -31,10 +29,18 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel={LABELS.CLOSE}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.ACCESSIBILITY_CLOSE}
         />
         {message ? (
-          <View style={styles.sheet} testID="push-message-sheet" accessibilityViewIsModal>
+          <View
+            style={styles.sheet}
+            testID="push-message-sheet"
+            // A modal view is a dialog, named by the message it shows.
+            role="dialog"
+            aria-label={message.title || message.message}
+            accessibilityViewIsModal
+          >
             <ScrollView contentContainerStyle={styles.content}>
               {message.title ? (
                 <AppText.Header accessibilityRole="header">{message.title}</AppText.Header>
@@ -52,7 +58,7 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
             <View style={styles.buttons}>
               {message.link ? (
                 <AppButton
-                  textLabel={LABELS.OPEN_LINK}
+                  textLabel={Strings.MESSAGE_SHEET_OPEN_LINK}
                   testID="push-message-link"
                   onPress={() => {
                     close();
@@ -61,7 +67,7 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
                 />
               ) : null}
               <AppButton.Secondary
-                textLabel={LABELS.CLOSE}
+                textLabel={Strings.MESSAGE_SHEET_CLOSE}
                 testID="push-message-close"
                 onPress={close}
               />

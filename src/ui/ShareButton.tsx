@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Color } from '../resources/Color';
 import { ImageAsset } from '../resources/ImageAsset';
+import { Strings } from '../resources/Strings';
 
 export interface ShareButtonProps {
   onPress: () => void;
@@ -11,7 +12,7 @@ export function ShareButton({ onPress }: ShareButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Delen"
+      accessibilityLabel={Strings.ACCESSIBILITY_SHARE}
       hitSlop={10}
       onPress={onPress}
       style={styles.target}

@@ -118,12 +118,17 @@ describe('Separator', () => {
 });
 
 describe('CloseButton', () => {
-  it('reaches 15 points beyond its tinted icon and draws above its neighbours', () => {
+  it('is a 44-point box that, with its slop, reaches 15 points beyond its tinted icon, drawn above its neighbours', () => {
     const onPress = jest.fn();
     render(<CloseButton tintColor="#0087BB" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Sluiten' });
-    expect(button.props.hitSlop).toBe(15);
-    expect(StyleSheet.flatten(button.props.style as object)).toMatchObject({ zIndex: 10 });
+    const box = StyleSheet.flatten(button.props.style as object) as { width: number };
+    // A browser ignores hitSlop: the box alone must be a full-size target there.
+    expect(box).toMatchObject({ width: 44, height: 44, zIndex: 10 });
+    const icon = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style as object) as {
+      width: number;
+    };
+    expect((box.width - icon.width) / 2 + (button.props.hitSlop as number)).toBe(15);
     expect(screen.UNSAFE_getByType(Image).props.tintColor).toBe('#0087BB');
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalled();

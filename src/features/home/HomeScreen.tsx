@@ -50,7 +50,11 @@ export function HomeScreen({
           contentContainerStyle={styles.content}
           testID="screen.Home"
         >
-          <Image source={ImageAsset.ORVELO_LOGO} style={styles.logo} accessibilityLabel="Orvelo" />
+          <Image
+            source={ImageAsset.ORVELO_LOGO}
+            style={styles.logo}
+            accessibilityLabel={Strings.ACCESSIBILITY_LOGO}
+          />
           <Pressable
             onPress={onSearchPress}
             accessibilityRole="search"

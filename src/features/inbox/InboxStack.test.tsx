@@ -31,14 +31,18 @@ describe('the inbox tab', () => {
   it('lists the messages, opens a tapped one and marks the rest read from its header', async () => {
     const { push } = await openInbox([item('a'), item('b'), item('c', true)]);
     act(() => push.emit('badgeUpdated', 2));
-    expect(screen.getAllByTestId('tab.badge.Inbox')[0]).toHaveTextContent('2');
+    // The badge is drawn for the eye; a screen reader hears the count in the tab's name.
+    const badge = () =>
+      screen.getAllByTestId('tab.badge.Inbox', { includeHiddenElements: true })[0];
+    expect(badge()).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: 'Inbox, 2 ongelezen' })).toBeTruthy();
     expect(screen.getAllByText('Inbox').length).toBeGreaterThan(0);
     expect(unreadDots()).toBe(2);
 
     fireEvent.press(screen.getByTestId('inbox.row.a'));
     expect(push.presentedInboxItems.map((entry) => entry.inboxId)).toEqual(['a']);
     expect(screen.queryByTestId('inbox.row.a.unread')).toBeNull();
-    expect(screen.getAllByTestId('tab.badge.Inbox')[0]).toHaveTextContent('2');
+    expect(badge()).toHaveTextContent('2');
 
     fireEvent.press(screen.getByRole('button', { name: 'Alles als gelezen markeren' }));
     await waitFor(() => expect(unreadDots()).toBe(0));

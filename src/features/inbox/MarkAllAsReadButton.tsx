@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { useAppDispatch } from '../../app/hooks';
 import { Color } from '../../resources/Color';
 import { ImageAsset } from '../../resources/ImageAsset';
+import { Strings } from '../../resources/Strings';
 import { markAllAsRead } from './actions';
 
 /** The inbox header's button that marks every message read. */
@@ -10,7 +11,7 @@ export function MarkAllAsReadButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Alles als gelezen markeren"
+      accessibilityLabel={Strings.ACCESSIBILITY_MARK_ALL_AS_READ}
       hitSlop={10}
       onPress={() => void dispatch(markAllAsRead())}
       style={styles.target}

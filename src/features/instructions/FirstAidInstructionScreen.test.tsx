@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions, FlatList } from 'react-native';
 import { AudioFileName } from '../../resources/AudioFileName';
 import { createFakePlatform } from '../../platform/fake';
 import { renderApp } from '../../test/renderApp';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { InstructionCatalogue } from './catalogue';
+import { Strings } from '../../resources/Strings';
 import {
   FirstAidInstructionScreen,
   type FirstAidInstructionScreenProps,
@@ -42,7 +43,13 @@ async function swipeTo(carousel: ReturnType<typeof screen.getByTestId>, page: nu
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 }
 
-afterEach(() => opened?.container.stepPoll.cancel());
+afterEach(() => {
+  opened?.container.stepPoll.cancel();
+  jest.restoreAllMocks();
+});
+
+const stepsOf = (type: string) =>
+  InstructionCatalogue.find((record) => record.type === type)!.steps;
 
 describe('the instruction screen', () => {
   it('has its situation set before its first layout starts the voice', async () => {
@@ -126,6 +133,53 @@ describe('the instruction screen', () => {
   });
 });
 
+describe('turning the cards without a swipe', () => {
+  it('silences the voice as a swipe does, turns the row to the card, and plays again from there', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { carousel, platform, state } = await openFromHome('UNCONSCIOUSNESS');
+    layOut(carousel);
+    await waitFor(() => expect(platform.audio.current?.calls).toContain('play'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Volgende stap: Stap 2 van 10' }));
+    expect(state()).toMatchObject({
+      activeInstructionStepIndex: 1,
+      currentlyPlayingAudioTrack: null,
+    });
+    expect(platform.audio.current?.state).toBe('released');
+    expect(scroll).toHaveBeenLastCalledWith({ offset: width, animated: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Volgende stap: Stap 3 van 10' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vorige stap: Stap 2 van 10' }));
+    expect(state().activeInstructionStepIndex).toBe(1);
+    // Nothing restarts by itself; the play control starts at the card on screen.
+    expect(state().currentlyPlayingAudioTrack).toBeNull();
+    fireEvent.press(screen.getByTestId('instruction.play_pause'));
+    const start = stepsOf('UNCONSCIOUSNESS')[1]!.startTime;
+    await waitFor(() => expect(platform.audio.current?.calls[0]).toBe(`seek ${start + 0.05}`));
+  });
+
+  it('tells the screen reader each card the voice turns to, but not the first, and keeps talking', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    // The test set-up's own mock: earlier tests' turns are on it too.
+    announce.mockClear();
+    const { carousel, platform, state } = await openFromHome('REANIMATE');
+    layOut(carousel);
+    await waitFor(() => expect(platform.audio.current?.calls).toContain('play'));
+    expect(announce).not.toHaveBeenCalled();
+
+    const second = stepsOf('REANIMATE')[1]!;
+    act(() => platform.audio.current!.advance(second.startTime + 0.2));
+    await waitFor(() => expect(state().activeInstructionStepIndex).toBe(1), { timeout: 2_000 });
+    await waitFor(() =>
+      expect(announce).toHaveBeenCalledWith(`Stap 2 van 12: ${Strings[second.title] as string}`, {
+        queue: true,
+      }),
+    );
+    expect(state().currentlyPlayingAudioTrack).toBe('FIRST_AID_INSTRUCTION');
+    expect(platform.audio.current?.state).toBe('playing');
+  });
+});
+
 describe('the plain instruction screen', () => {
   const steps = InstructionCatalogue.find((record) => record.type === 'BURN_WOUND')!.steps;
 
@@ -150,6 +204,26 @@ describe('the plain instruction screen', () => {
     };
     return { props: base, ...renderWithProviders(<FirstAidInstructionScreen {...base} />) };
   }
+
+  it.each([
+    ['next', 2, 'Volgende stap: Stap 4 van 4', ['stop', 'step 3']],
+    ['previous', 2, 'Vorige stap: Stap 2 van 4', ['stop', 'step 1']],
+    ['previous on the first card', 0, 'Vorige stap', []],
+    ['next on the last card', 3, 'Volgende stap', []],
+  ])(
+    'the %s button turns a card as a swipe does, or does nothing',
+    (_case, active, name, calls) => {
+      const done: string[] = [];
+      renderScreen({
+        activeInstructionStepIndex: active,
+        stopAudio: () => done.push('stop'),
+        setActiveInstructionStepIndex: (index) => done.push(`step ${index}`),
+      });
+      done.length = 0;
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(done).toEqual(calls);
+    },
+  );
 
   it('plays from the start of the card on screen, and hands 112 to the dialler action', () => {
     const { props } = renderScreen();

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppStateSource, useKeepScreenOn } from '../../app/deviceHooks';
+import { useArrowKeys } from '../../platform/accessibility';
 import { LinearGradient } from '../../platform/gradient';
 import { Color } from '../../resources/Color';
 import { ImageAsset } from '../../resources/ImageAsset';
@@ -10,9 +11,10 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import type { InstructionNavigation } from './actions';
 import { InstructionAudioButton } from './InstructionAudioButton';
-import { PageDots } from './PageDots';
 import { StepCard } from './StepCard';
 import { StepCarousel, type StepCarouselHandle } from './StepCarousel';
+import { StepControls } from './StepControls';
+import { StepAnnouncement } from './StepAnnouncement';
 import {
   AudioTrackType,
   type FirstAidInstructionButtonType,
@@ -86,6 +88,19 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
   const activeStartTime = () =>
     latest.current.instructionSteps[latest.current.activeInstructionStepIndex]?.startTime ?? 0;
 
+  // A button or an arrow key turns the cards as a swipe does: the voice falls silent, and the
+  // play control starts it again at the card on screen.
+  const goToStep = (index: number) => {
+    const { instructionSteps: steps, activeInstructionStepIndex: active } = latest.current;
+    if (index < 0 || index >= steps.length || index === active) return;
+    latest.current.stopAudio();
+    latest.current.setActiveInstructionStepIndex(index);
+  };
+  useArrowKeys({
+    enabled: isFocused,
+    onKey: (direction) => goToStep(latest.current.activeInstructionStepIndex + direction),
+  });
+
   return (
     <LinearGradient colors={[Color.PALE_GREY, Color.WHITE]} style={styles.fill}>
       <SafeAreaView edges={['bottom']} style={[styles.fill, { paddingTop: headerHeight }]}>
@@ -93,6 +108,7 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
           <StepCarousel
             ref={carousel}
             testID="instruction.carousel"
+            accessibilityLabel={Strings.ACCESSIBILITY_STEPS}
             pages={instructionSteps}
             initialPage={activeInstructionStepIndex}
             renderPage={(step, index, size) => (
@@ -124,7 +140,12 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
             {Strings.FIRST_AID_INSTRUCTIONS_AUDIO_UNAVAILABLE}
           </AppText.Small>
         ) : null}
-        <PageDots count={instructionSteps.length} activeIndex={activeInstructionStepIndex} />
+        <StepControls
+          count={instructionSteps.length}
+          activeIndex={activeInstructionStepIndex}
+          onStepPress={goToStep}
+        />
+        <StepAnnouncement steps={instructionSteps} activeIndex={activeInstructionStepIndex} />
         <View style={styles.actions}>
           <InstructionAudioButton
             isPlaying={currentlyPlayingAudioTrack === AudioTrackType.FIRST_AID_INSTRUCTION}

@@ -3,6 +3,7 @@ import { AnimationView } from '../../platform/animation';
 import { AnimationAsset } from '../../resources/AnimationAsset';
 import { Color } from '../../resources/Color';
 import { ImageAsset } from '../../resources/ImageAsset';
+import { Strings } from '../../resources/Strings';
 
 export interface InstructionAudioButtonProps {
   isPlaying: boolean;
@@ -16,7 +17,11 @@ export function InstructionAudioButton({ isPlaying, onPress }: InstructionAudioB
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={isPlaying ? 'Pauzeer de instructie' : 'Speel de instructie af'}
+        accessibilityLabel={
+          isPlaying
+            ? Strings.ACCESSIBILITY_PAUSE_INSTRUCTION
+            : Strings.ACCESSIBILITY_PLAY_INSTRUCTION
+        }
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="instruction.play_pause"
       >

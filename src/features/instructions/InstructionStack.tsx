@@ -15,7 +15,8 @@ const Stack = createStackNavigator<InstructionStackParamList>();
 const MainInstruction = bindInstructionScreen(FirstAidInstructionNamespace.MAIN);
 const SecondInstruction = bindInstructionScreen(FirstAidInstructionNamespace.SECOND_INSTRUCTION);
 
-const closeStyle = { marginRight: 16 };
+// The icon sits 20 points in from the edge; the rest of the gap is the button's own target.
+const closeStyle = { marginRight: 10 };
 
 const styles = StyleSheet.create({
   // An instruction screen is exactly as tall as the window, also on the web, where the stack

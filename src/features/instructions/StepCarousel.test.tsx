@@ -23,6 +23,7 @@ function setup({ reportsSwipes = true } = {}) {
     onPageSettled,
     onLayout,
     initialPage: 0,
+    accessibilityLabel: 'Stappen',
     testID: 'carousel',
   };
   const view = render(<StepCarousel ref={ref} {...props} reportsSwipes={reportsSwipes} />);

@@ -38,6 +38,8 @@ export interface StepCarouselProps<T> {
    */
   onLayout: () => void;
   initialPage: number;
+  /** What a screen reader calls the row; it can also take keyboard focus. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -52,6 +54,7 @@ function StepCarouselInner<T>(
     reportsSwipes,
     onLayout,
     initialPage,
+    accessibilityLabel,
     testID,
   }: StepCarouselProps<T>,
   ref: React.ForwardedRef<StepCarouselHandle>,
@@ -164,6 +167,10 @@ function StepCarouselInner<T>(
     <FlatList
       ref={list}
       testID={testID}
+      // A scrolled region a keyboard can reach; the arrow keys turn its pages.
+      focusable
+      role="group"
+      aria-label={accessibilityLabel}
       data={pages}
       horizontal
       pagingEnabled

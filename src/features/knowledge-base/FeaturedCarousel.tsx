@@ -39,8 +39,8 @@ function Slide({ slide, width }: { slide: FeaturedSlide; width: number }) {
   return (
     <Pressable
       onPress={slide.action}
+      // Named by what it shows: the title and the line under it.
       accessibilityRole="button"
-      accessibilityLabel={slide.title}
       style={[styles.slide, { width }, isWeb && webSnapSlide]}
       testID={`facts.slide.${slide.id}`}
     >

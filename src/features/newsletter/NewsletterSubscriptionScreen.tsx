@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   emailErrorBand: { backgroundColor: Color.TOMATO, paddingHorizontal: 16, paddingVertical: 6 },
   emailErrorText: { color: Color.WHITE, textAlign: 'right' },
   footer: { padding: 16 },
-  link: { color: Color.CERULEAN },
+  // Underlined: told apart from the text around it by more than its colour.
+  link: { color: Color.CERULEAN, textDecorationLine: 'underline' },
   paragraph: { marginTop: 12 },
   submit: { alignSelf: 'center', width: 250, marginTop: 24 },
   subscriptionErrorBand: {

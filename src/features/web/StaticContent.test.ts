@@ -13,21 +13,22 @@ import {
 } from './StaticContent';
 
 // The font rule is checked on its own below; here it stands as FONT, so a failure stays readable.
-const HEAD =
+const head = (title: string) =>
   '<head><meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">' +
-  `<style>FONT *:link { color: ${Color.CERULEAN}; } p { color: ${Color.WARM_GREY};` +
+  `<title>${title}</title><style>FONT *:link { color: ${Color.CERULEAN}; } p { color: ${Color.WARM_GREY};` +
   " font-family: 'AvenirNext LT Pro'; font-size: 14px; line-height: 23px; margin: 0 0 30px 0; }" +
   '</style></head>';
 
 const withoutFont = (html: string | undefined) => html?.replace(fontFace, 'FONT');
 
-const page = (paragraphs: string) =>
-  `<!DOCTYPE html><html>${HEAD}<body><div style="padding: 16px;">${paragraphs}</div></body></html>`;
+const page = (title: string, paragraphs: string) =>
+  `<!DOCTYPE html><html lang="nl">${head(title)}<body><div style="padding: 16px;">${paragraphs}</div></body></html>`;
 
 describe('the built-in pages', () => {
   it('builds the about page from its two paragraphs', () => {
     expect(withoutFont(aboutAppHTML)).toBe(
       page(
+        'Over deze app',
         `<p>${Strings.MORE_ABOUT_APP_HTML_P1}</p>` +
           '<p>In de app wordt onder meer gebruik gemaakt van programma’s en software van deren' +
           ' (onder andere voor het bepalen van locaties).</p>',
@@ -38,6 +39,7 @@ describe('the built-in pages', () => {
   it('builds the contact page from five parts a paragraph, one line each, with mail and phone links', () => {
     expect(withoutFont(contactHTML)).toBe(
       page(
+        'Contact',
         [
           `<p>${Strings.MORE_CONTACT_HTML_P1_1}`,
           '<a href="mailto:klantenservice@orvelo.example">klantenservice@orvelo.example</a>',

@@ -26,9 +26,11 @@ const style =
   ` p { color: ${Color.WARM_GREY}; font-family: 'AvenirNext LT Pro'; font-size: 14px;` +
   ' line-height: 23px; margin: 0 0 30px 0; }';
 
-const head =
+// The title names the framed page for screen readers, as the page's language sets their voice.
+const head = (title: string) =>
   '<head>' +
   '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">' +
+  `<title>${escapeHTML(title)}</title>` +
   `<style>${style}</style>` +
   '</head>';
 
@@ -45,9 +47,9 @@ function paragraph(parts: Part[]): string {
   return `<p>${lines.join('\n')}</p>`;
 }
 
-function page(paragraphs: string[]): string {
+function page(title: string, paragraphs: string[]): string {
   return (
-    `<!DOCTYPE html><html>${head}<body>` +
+    `<!DOCTYPE html><html lang="nl">${head(title)}<body>` +
     `<div style="padding: 16px;">${paragraphs.join('')}</div>` +
     '</body></html>'
   );
@@ -55,6 +57,8 @@ function page(paragraphs: string[]): string {
 
 /** The texts and settings the pages are made of. */
 type Texts = Record<
+  | 'MORE_ABOUT_APP_TITLE'
+  | 'MORE_CONTACT_TITLE'
   | 'MORE_ABOUT_APP_HTML_P1'
   | 'MORE_ABOUT_APP_HTML_P2'
   | 'MORE_CONTACT_HTML_P1_1'
@@ -71,14 +75,14 @@ type Texts = Record<
 >;
 
 export function buildAboutAppHTML(texts: Texts): string {
-  return page([
+  return page(texts.MORE_ABOUT_APP_TITLE, [
     paragraph([texts.MORE_ABOUT_APP_HTML_P1]),
     paragraph([texts.MORE_ABOUT_APP_HTML_P2]),
   ]);
 }
 
 export function buildContactHTML(texts: Texts): string {
-  return page([
+  return page(texts.MORE_CONTACT_TITLE, [
     paragraph([
       texts.MORE_CONTACT_HTML_P1_1,
       { scheme: 'mailto:', value: texts.EMAIL_ORV_CONTACT_CENTER },

@@ -38,7 +38,7 @@ export function WebScreen({ params, os, onOpenInBrowser, testID = 'screen.Web' }
   const browserButton = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Openen in de browser"
+      accessibilityLabel={Strings.ACCESSIBILITY_OPEN_IN_BROWSER}
       hitSlop={10}
       onPress={openInBrowser}
       testID="web.browser_button"
@@ -79,6 +79,8 @@ export function WebScreen({ params, os, onOpenInBrowser, testID = 'screen.Web' }
             </View>
           )}
           onNavigationStateChange={(navigation) => setCanGoBack(navigation.canGoBack)}
+          // Without a title of its own, the page is the web shop.
+          title={params?.title ?? Strings.TAB_TITLE_WEBSHOP}
           style={styles.webView}
           testID="web.view"
         />
@@ -86,7 +88,7 @@ export function WebScreen({ params, os, onOpenInBrowser, testID = 'screen.Web' }
           <View style={styles.backBar} testID="web.back_bar">
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Vorige pagina"
+              accessibilityLabel={Strings.ACCESSIBILITY_WEB_PAGE_BACK}
               hitSlop={8}
               onPress={() => webView.current?.goBack()}
               style={styles.backButton}

@@ -88,6 +88,7 @@ function FrameView({
   renderLoading,
   renderError,
   onNavigationStateChange,
+  title,
   style,
   testID,
   ref,
@@ -154,7 +155,7 @@ function FrameView({
       ) : uri !== null ? (
         <iframe
           ref={frame}
-          title={uri}
+          title={title ?? uri}
           src={uri}
           sandbox={sandboxFor(uri)}
           referrerPolicy="strict-origin-when-cross-origin"
@@ -164,7 +165,7 @@ function FrameView({
       ) : (
         <iframe
           ref={frame}
-          title=""
+          title={title ?? ''}
           srcDoc={html}
           sandbox={OWN_ORIGIN_SANDBOX}
           style={frameStyle}

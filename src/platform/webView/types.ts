@@ -24,6 +24,8 @@ export interface WebViewProps {
   /** Shown instead of the page when it could not be loaded. */
   renderError: () => ReactElement;
   onNavigationStateChange: (navigation: WebViewNavigation) => void;
+  /** What a screen reader calls the page's frame on the web. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo } from 'react-native';
+import type { AnnouncementProps, ArrowKeyOptions, KeepHiddenOutOfReach } from './types';
+
+/**
+ * A phone's screen reader skips what is hidden from it, and there is no Tab key: the navigators'
+ * own hiding of covered screens is all it takes.
+ */
+export const keepHiddenOutOfReach: KeepHiddenOutOfReach = () => () => undefined;
+
+/** Hands each new message to the phone's screen reader, queued behind what it is saying. */
+export function Announcement({ message }: AnnouncementProps) {
+  useEffect(() => {
+    if (message) AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
+  }, [message]);
+  return null;
+}
+
+/** Phones have no arrow keys to listen to. */
+export function useArrowKeys(_options: ArrowKeyOptions): void {}
