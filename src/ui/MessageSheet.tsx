@@ -29,7 +29,6 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityRole="button"
           accessibilityLabel={Strings.ACCESSIBILITY_CLOSE}
         />
         {message ? (
