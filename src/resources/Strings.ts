@@ -182,6 +182,7 @@ export const Strings = {
     '. Het TAVIK team is bereikbaar op werkdagen van 09:00 uur tot 17:00 uur.',
   COULD_NOT_LOAD_WEBSITE: 'Website kon niet geladen worden.',
   COULD_NOT_LOAD_SCREEN: 'Dit scherm kon niet geladen worden.',
+  WEB_PAGE_LOADING: 'De pagina wordt geladen',
   RETRY_LOADING_SCREEN: 'Opnieuw proberen',
 
   // Contact details: settings, never written out here

@@ -70,7 +70,11 @@ export function WebScreen({ params, os, onOpenInBrowser, testID = 'screen.Web' }
           startInLoadingState={isWebsite}
           renderLoading={() => (
             <View style={styles.loading} testID="web.loading">
-              <ActivityIndicator size="large" color={Color.BROWNISH_GREY} />
+              <ActivityIndicator
+                size="large"
+                color={Color.BROWNISH_GREY}
+                accessibilityLabel={Strings.WEB_PAGE_LOADING}
+              />
             </View>
           )}
           renderError={() => (
