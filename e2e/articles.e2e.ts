@@ -144,7 +144,8 @@ test.describe('knowledge base', () => {
     await page.getByTestId('fact.course_button').last().click();
     await expect(page.getByTestId('screen.Web').last()).toBeVisible();
     await expect(headerTitle(page, 'TAVIK cursussen')).toBeVisible();
-    // The maker's site is not on this machine: the page itself cannot load.
+    // The maker's site is not on this machine: the page itself cannot load, and the screen says so.
+    await expect(page.getByText('Website kon niet geladen worden.').last()).toBeVisible();
     const others = pageProblems.filter((problem) => !problem.includes('ERR_NAME_NOT_RESOLVED'));
     pageProblems.splice(0, pageProblems.length, ...others);
   });
