@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadFonts } from '../platform/fonts';
-import { FontFiles } from '../resources/Font';
+import { FontFiles } from '../resources/fontFiles';
 
 /** How long the splash may wait for the fonts: the instructions never wait longer than this. */
 const FONT_WAIT_MS = 3000;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { AnimationAsset } from './AnimationAsset';
 import { AudioFileName } from './AudioFileName';
-import { FontFiles } from './Font';
+import { FontFiles } from './fontFiles';
 import { ImageAsset } from './ImageAsset';
 
 type Kind = 'png' | 'mp3' | 'ttf' | 'woff2' | 'lottie';
@@ -46,9 +46,9 @@ function pngSize(bytes: Buffer): [number, number] {
 const groups: [string, string, Record<string, unknown>, (key: string) => Kind][] = [
   ['ImageAsset', 'ImageAsset.ts', ImageAsset, () => 'png'],
   ['AudioFileName', 'AudioFileName.ts', AudioFileName, () => 'mp3'],
-  ['Font', 'Font.ts', FontFiles, () => 'ttf'],
+  ['Font', 'fontFiles.ts', FontFiles, () => 'ttf'],
   // The web twin offers the same faces (the test runner cannot load WOFF2 modules).
-  ['Font on the web', 'Font.web.ts', FontFiles, () => 'woff2'],
+  ['Font on the web', 'fontFiles.web.ts', FontFiles, () => 'woff2'],
   [
     'AnimationAsset',
     'AnimationAsset.ts',

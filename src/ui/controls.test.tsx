@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Font, FontFiles } from '../resources/Font';
+import { Font } from '../resources/Font';
+import { FontFiles } from '../resources/fontFiles';
 import { ImageAsset } from '../resources/ImageAsset';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';

@@ -1,19 +1,7 @@
-// The web build's twin of Font.ts: the same faces, from WOFF2 files subset to the characters
+// The web build's twin of fontFiles.ts: the same faces, from WOFF2 files subset to the characters
 // Dutch needs (written by `npm run artwork:web-fonts` from the TTF files), a seventh of the size.
 
-/**
- * Font faces by role. The names are the ones every style uses; the files registered under
- * them are the open-licensed Nunito Sans family (assets/fonts, licence beside it).
- */
-export const Font = {
-  REGULAR: 'AvenirNextLTPro-Regular',
-  ITALIC: 'AvenirNextLTPro-MediumItalic',
-  MEDIUM: 'AvenirNextLTPro-Medium',
-  BOLD: 'AvenirNextLTPro-Bold',
-  DEMI: 'AvenirNextLTPro-Demi',
-} as const;
-
-export type FontKey = keyof typeof Font;
+import { Font, type FontKey } from './Font';
 
 /** The files behind each face, for the font loader. */
 export const FontFiles: Record<(typeof Font)[FontKey], number> = {
