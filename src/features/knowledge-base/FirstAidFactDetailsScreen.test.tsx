@@ -13,25 +13,13 @@ import { headerConfig } from '../../navigation/headerConfig';
 import type { FirstAidFactsStackParamList } from '../../navigation/types';
 import { createFakePlatform } from '../../platform/fake';
 import type { FirstAidFact } from '../../services/content/model';
+import { makeFact } from '../../test/factFixture';
 import { makeTestStore } from '../../test/testStore';
 import { setFirstAidFacts } from './actions';
 import { contentScreens } from './contentScreens';
 
-function fact(id: string, overrides: Partial<FirstAidFact> = {}): FirstAidFact {
-  return {
-    id,
-    title: `Artikel ${id}`,
-    url: `https://www.orvelo.example/tavik/tavik-tips/${id}/`,
-    content: [{ type: 'title', value: `Kop ${id}` }],
-    courseUrl: '',
-    buttonLabel: '',
-    buttonUrl: '',
-    related: [],
-    themes: [],
-    images: [],
-    ...overrides,
-  };
-}
+const fact = (id: string, overrides: Partial<FirstAidFact> = {}) =>
+  makeFact(id, { content: [{ type: 'title', value: `Kop ${id}` }], ...overrides });
 
 const BURN = fact('brandwond', {
   title: 'Brandwond',

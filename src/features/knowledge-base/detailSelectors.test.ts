@@ -1,26 +1,13 @@
 import type { RootState } from '../../app/store';
 import type { FirstAidFact } from '../../services/content/model';
+import { makeFact } from '../../test/factFixture';
 import {
   getFirstAidFactViewModel,
   makeGetFirstAidFactViewModel,
   secureImageUrl,
 } from './detailSelectors';
 
-function fact(id: string, overrides: Partial<FirstAidFact> = {}): FirstAidFact {
-  return {
-    id,
-    title: `Artikel ${id}`,
-    url: `https://www.orvelo.example/tavik/tavik-tips/${id}/`,
-    content: [],
-    courseUrl: '',
-    buttonLabel: '',
-    buttonUrl: '',
-    related: [],
-    themes: [],
-    images: [],
-    ...overrides,
-  };
-}
+const fact = makeFact;
 
 const stateWith = (facts: FirstAidFact[]) =>
   ({

@@ -1,4 +1,5 @@
 import { makeTestStore } from '../../test/testStore';
+import { makeFact } from '../../test/factFixture';
 import type { FirstAidFact, FirstAidTheme } from '../../services/content/model';
 import type { RootState } from '../../app/store';
 import { Constants } from '../../resources/Constants';
@@ -33,19 +34,13 @@ function fact(
   themes: FirstAidTheme[] = [],
   extra: Partial<FirstAidFact> = {},
 ) {
-  return {
-    id,
+  return makeFact(id, {
     title,
-    url: `https://www.orvelo.example/tavik/tavik-tips/${id}/`,
     content: [{ type: 'title', value: title }],
-    courseUrl: '',
-    buttonLabel: '',
-    buttonUrl: '',
-    related: [],
     themes,
     images: [`https://cdn.example/${id}.jpg`],
     ...extra,
-  } satisfies FirstAidFact;
+  });
 }
 
 const initial = firstAidFactsReducer(undefined, { type: '@@init' });

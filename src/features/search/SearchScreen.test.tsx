@@ -8,21 +8,12 @@ import { Provider } from 'react-redux';
 import { ServiceContext } from '../../app/ServiceContext';
 import type { FirstAidFact } from '../../services/content/model';
 import { makeTestStore } from '../../test/testStore';
+import { makeFact } from '../../test/factFixture';
 import { setFirstAidFacts } from '../knowledge-base/actions';
 import { SearchStack } from './SearchStack';
 
-const fact = (id: string, title: string): FirstAidFact => ({
-  id,
-  title,
-  url: `https://www.orvelo.example/tavik/tavik-tips/${id}/`,
-  content: [{ type: 'paragraph', value: `Over ${title}` }],
-  courseUrl: '',
-  buttonLabel: '',
-  buttonUrl: '',
-  related: [],
-  themes: [],
-  images: [],
-});
+const fact = (id: string, title: string): FirstAidFact =>
+  makeFact(id, { title, content: [{ type: 'paragraph', value: `Over ${title}` }] });
 
 const FACTS = [
   fact('steek', 'Wespensteek'),

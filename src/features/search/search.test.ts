@@ -1,5 +1,6 @@
 import type { RootState } from '../../app/store';
 import type { FirstAidFact } from '../../services/content/model';
+import { makeFact } from '../../test/factFixture';
 import { reset, setSearchQuery } from './actions';
 import { searchReducer } from './reducer';
 import { getSearchResultSections } from './selectors';
@@ -7,18 +8,11 @@ import { getSearchResultSections } from './selectors';
 let nextId = 0;
 function fact(title: string, body = ''): FirstAidFact {
   nextId += 1;
-  return {
-    id: `id-${nextId}`,
+  return makeFact(`id-${nextId}`, {
     title,
     url: '',
     content: body ? [{ type: 'paragraph', value: body }] : [],
-    courseUrl: '',
-    buttonLabel: '',
-    buttonUrl: '',
-    related: [],
-    themes: [],
-    images: [],
-  };
+  });
 }
 
 function stateWith(facts: FirstAidFact[], searchQuery: string | null) {
