@@ -4,4 +4,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
+// The web export drops the exports nobody imports (the build script turns the bundler's tree
+// shaking on); that needs ES module imports kept as they are until the graph is known.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web' },
+});
+
 module.exports = config;

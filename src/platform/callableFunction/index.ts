@@ -20,10 +20,7 @@ async function loadClient(): Promise<{
   client: Client;
   functions: ReturnType<Client['getFunctions']>;
 }> {
-  const [{ initializeApp }, client] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/functions'),
-  ]);
+  const { initializeApp, client } = await import('./vendorClient');
   return {
     client,
     functions: client.getFunctions(initializeApp({ projectId: 'tavik' }, 'tavik-functions')),

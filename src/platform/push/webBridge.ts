@@ -74,12 +74,7 @@ function toPresented(notification: SdkNotification): PresentedMessage {
  * is down or hangs only delays the calls that need it, each of which gives up after a while.
  */
 async function loadWebSdk(): Promise<Sdk> {
-  const [core, push, inbox, assets] = await Promise.all([
-    import('notificare-web/core'),
-    import('notificare-web/push'),
-    import('notificare-web/inbox'),
-    import('notificare-web/assets'),
-  ]);
+  const { core, push, inbox, assets } = await import('./webSdk');
   return { core, push, inbox, assets };
 }
 
