@@ -3,8 +3,14 @@ import { headerConfig } from '../../navigation/headerConfig';
 import { NavigationRoute } from '../../navigation/routes';
 import type { InboxStackParamList } from '../../navigation/types';
 import { Strings } from '../../resources/Strings';
-import { InboxScreenBinding } from './InboxScreenBinding';
 import { MarkAllAsReadButton } from './MarkAllAsReadButton';
+import { lazyScreen } from '../../navigation/lazyScreen';
+
+// The tab's first screen is fetched when the tab is first opened (on the web a chunk of its own,
+// prefetched once Home is up), so start-up does not load it.
+const InboxScreenBinding = lazyScreen(() =>
+  import('./InboxScreenBinding').then((module) => module.InboxScreenBinding),
+);
 
 const Stack = createStackNavigator<InboxStackParamList>();
 

@@ -6,7 +6,13 @@ import type { FirstAidFactsStackParamList } from '../../navigation/types';
 import { Strings } from '../../resources/Strings';
 import type { FirstAidTheme } from '../../services/content/model';
 import { contentScreens } from './contentScreens';
-import { FirstAidFactsScreenBinding } from './FirstAidFactsScreenBinding';
+import { lazyScreen } from '../../navigation/lazyScreen';
+
+// The tab's first screen is fetched when the tab is first opened (on the web a chunk of its own,
+// prefetched once Home is up), so start-up does not load it.
+const FirstAidFactsScreenBinding = lazyScreen(() =>
+  import('./FirstAidFactsScreenBinding').then((module) => module.FirstAidFactsScreenBinding),
+);
 
 const Stack = createStackNavigator<FirstAidFactsStackParamList>();
 

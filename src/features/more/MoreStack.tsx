@@ -7,7 +7,13 @@ import { Strings } from '../../resources/Strings';
 import { NewsletterSubscriptionScreenBinding } from '../newsletter';
 import { SmartAppInfoScreen, SmartAppSettingsScreenBinding } from '../smart-app';
 import { WebScreenBinding } from '../web';
-import { MoreScreenBinding } from './MoreScreenBinding';
+import { lazyScreen } from '../../navigation/lazyScreen';
+
+// The tab's first screen is fetched when the tab is first opened (on the web a chunk of its own,
+// prefetched once Home is up), so start-up does not load it.
+const MoreScreenBinding = lazyScreen(() =>
+  import('./MoreScreenBinding').then((module) => module.MoreScreenBinding),
+);
 
 const Stack = createStackNavigator<MoreStackParamList>();
 

@@ -3,7 +3,13 @@ import { headerConfig } from '../../navigation/headerConfig';
 import { NavigationRoute } from '../../navigation/routes';
 import type { SearchStackParamList } from '../../navigation/types';
 import { contentScreens } from '../content';
-import { SearchScreenBinding } from './SearchScreenBinding';
+import { lazyScreen } from '../../navigation/lazyScreen';
+
+// The tab's first screen is fetched when the tab is first opened (on the web a chunk of its own,
+// prefetched once Home is up), so start-up does not load it.
+const SearchScreenBinding = lazyScreen(() =>
+  import('./SearchScreenBinding').then((module) => module.SearchScreenBinding),
+);
 
 const Stack = createStackNavigator<SearchStackParamList>();
 
