@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { request } from 'node:https';
+import { join } from 'node:path';
 import { env } from 'node:process';
 import defaults from '../config/settings.defaults.json';
 import { FEATURED } from '../devstack/push/featured';
@@ -82,8 +84,8 @@ function cloudCall(method: string, path: string, body?: unknown): Promise<unknow
 }
 
 /** What `npm run push` does: a message for the inbox of every device the stand-in knows. */
-const sendPush = (title: string, message: string) =>
-  cloudCall('POST', '/__push/messages', { title, message });
+const sendPush = (title: string, message: string, more: Record<string, unknown> = {}) =>
+  cloudCall('POST', '/__push/messages', { title, message, ...more });
 
 const articleRows = (page: Page) => page.locator('[data-testid^="home.article."][role="button"]');
 
@@ -229,13 +231,111 @@ test.describe('the inbox with the push stand-in', () => {
     await expectAccessible('the inbox with two unread messages');
 
     await rows.filter({ hasText: 'Oefenavond' }).click();
-    await expect(page.getByText('Kom oefenen in het buurthuis.').last()).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: 'Oefenavond' });
+    await expect(sheet.getByText('Kom oefenen in het buurthuis.')).toBeVisible();
     await expect(dots).toHaveCount(1);
+    // Audited once it has slid into place, every part of it in sight.
+    await expect(sheet.getByRole('button', { name: 'Sluiten' })).toBeInViewport({ ratio: 1 });
+    await expectAccessible('an inbox message in its sheet');
     await page.getByRole('button', { name: 'Sluiten' }).click();
+    await expect(sheet).toHaveCount(0);
     await expect(badge).toHaveText('1');
 
     await page.getByRole('button', { name: 'Alles als gelezen markeren' }).click();
     await expect(dots).toHaveCount(0);
     await expect(badge).toHaveCount(0);
+  });
+});
+
+test.describe('the message sheet as a modal view', () => {
+  /** The focused element's name, and whether it lies inside the open sheet. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return {
+        name: element?.getAttribute('aria-label') ?? element?.getAttribute('data-testid') ?? '',
+        inSheet: element?.closest('[role="dialog"]') !== null,
+      };
+    });
+
+  test('holds the keyboard and the screen reader while open, and gives them back after', async ({
+    page,
+    openApp,
+    expectAccessible,
+  }) => {
+    await finishOnboarding(page);
+    await openApp();
+    await expect(articleRows(page)).toHaveCount(FEATURED.length);
+    const picture = readFileSync(
+      join(__dirname, '..', 'assets', 'images', 'first_aid_instructions_reanimate_intro.png'),
+    );
+    // A text longer than the sheet has room for, so that it scrolls.
+    const text = Array.from(
+      { length: 24 },
+      (_, week) => `Week ${week + 1}: oefenen met borstcompressies en beademen.`,
+    ).join(' ');
+    await sendPush('Cursus reanimeren', text, {
+      url: 'https://orvelo.example/tavik/cursus/',
+      image: { data: picture.toString('base64'), extension: '.png' },
+    });
+    await page.reload();
+    await page.getByRole('tab', { name: /^Inbox/ }).click();
+    const row = page.locator('[data-testid^="inbox.row."][role="button"]');
+    await expect(row).toHaveCount(1);
+
+    // Opened from the keyboard: focus moves to the sheet, a dialog named by its title.
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Cursus reanimeren' });
+    await expect(sheet).toBeFocused();
+    await expect(sheet.getByRole('button', { name: 'Sluiten' })).toBeInViewport({ ratio: 1 });
+    await expectAccessible('a message with a picture and a link in its sheet');
+
+    // The app behind is out of reach: not in the accessibility tree, and inert.
+    await expect(page.getByRole('tab', { name: /^Inbox/ })).toHaveCount(0);
+    expect(
+      await page.getByTestId('push-message-behind').evaluate((app) => (app as HTMLElement).inert),
+    ).toBe(true);
+
+    // Tab and Shift+Tab go round the scrolling text and the two buttons, and never leave the
+    // sheet.
+    const round = ['push-message-text', 'Open de link', 'Sluiten'];
+    const forward: { name: string; inSheet: boolean }[] = [];
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      forward.push(await focused(page));
+    }
+    expect(forward).toEqual([...round, round[0]].map((name) => ({ name, inSheet: true })));
+    const backward: { name: string; inSheet: boolean }[] = [];
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Shift+Tab');
+      backward.push(await focused(page));
+    }
+    expect(backward).toEqual(
+      ['Sluiten', 'Open de link', 'push-message-text', 'Sluiten'].map((name) => ({
+        name,
+        inSheet: true,
+      })),
+    );
+
+    // Each control is a target of at least 44 by 44.
+    for (const name of ['Open de link', 'Sluiten']) {
+      const box = await sheet.getByRole('button', { name, exact: true }).boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+    }
+
+    // Escape closes it; focus is back on the row that opened it, the app in reach again.
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(row).toBeFocused();
+    await expect(page.getByRole('tab', { name: /^Inbox/ })).toBeVisible();
+
+    // Opened with a tap and closed with a tap beside it, focus comes back just the same.
+    await row.click();
+    await expect(sheet).toBeFocused();
+    await page.mouse.click(195, 40);
+    await expect(sheet).toHaveCount(0);
+    await expect(row).toBeFocused();
   });
 });

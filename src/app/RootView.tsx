@@ -17,15 +17,17 @@ export function createRootView(store: AppStore, container: ServiceContainer): Co
       <Provider store={store}>
         <ServiceContext.Provider value={container}>
           <SafeAreaProvider>
-            {/* The splash covers the moment the fonts load. */}
-            {fontsReady ? <AppNavigatorBinding /> : <SplashScreen />}
-            {/* What the push platform presents (an inbox message), over any screen. */}
+            {/* What the push platform presents (an inbox message), over any screen; the app
+                behind it is out of reach while it shows. */}
             <MessageSheet
               messages={container.device.push.messages}
               openLink={(url) => {
                 container.device.urlOpener.openURL(url).catch(() => undefined);
               }}
-            />
+            >
+              {/* The splash covers the moment the fonts load. */}
+              {fontsReady ? <AppNavigatorBinding /> : <SplashScreen />}
+            </MessageSheet>
           </SafeAreaProvider>
         </ServiceContext.Provider>
       </Provider>

@@ -149,6 +149,8 @@ export const Strings = {
   ACCESSIBILITY_STEPS: 'Stappen',
   // Between the step number and the step count: "Stap 3 van 12".
   ACCESSIBILITY_STEP_OF: 'van',
+  // The name of a push message's sheet when the message has no title of its own.
+  ACCESSIBILITY_MESSAGE: 'Bericht',
 
   // More menu and the built-in pages
   MORE_NAV_TITLE: 'Meer',

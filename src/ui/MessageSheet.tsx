@@ -1,8 +1,27 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Image,
+  Modal,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Color } from '../resources/Color';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
+import { useModal } from '../platform/accessibility';
 import type { PresentedMessage, PresentedMessages } from '../platform/push/types';
 import { Strings } from '../resources/Strings';
 
@@ -10,37 +29,78 @@ export interface MessageSheetProps {
   messages: PresentedMessages;
   /** Opens the message's link outside the sheet. */
   openLink: (url: string) => void;
+  /** The app the sheet is drawn over: out of reach while a message is open. */
+  children: ReactNode;
 }
 
 /**
  * The push platform's message content inside the app: a sheet from the bottom with the title,
- * the text, the picture and the link, over whatever screen is shown. Closing it, or following
- * its link, takes it away.
+ * the text, the picture and the link, over whatever screen is shown. Closing it (its button, a
+ * tap beside it, Escape, the phone's back button or the screen reader's escape gesture) or
+ * following its link takes it away.
+ *
+ * While it is open it is the only thing there is: the app behind it is hidden from screen
+ * readers and, on the web, inert, focus moves into the sheet and goes back where it was after.
  */
-export function MessageSheet({ messages, openLink }: MessageSheetProps) {
+export function MessageSheet({ messages, openLink, children }: MessageSheetProps) {
   const subscribe = useCallback((changed: () => void) => messages.subscribe(changed), [messages]);
   const current = useCallback(() => messages.current(), [messages]);
   const message: PresentedMessage | undefined = useSyncExternalStore(subscribe, current, current);
+  const open = message !== undefined;
 
-  const close = () => messages.dismiss();
+  const close = useCallback(() => messages.dismiss(), [messages]);
+  const behind = useRef<View>(null);
+  const sheet = useRef<View>(null);
+  useModal({ open, modal: sheet, behind, onEscape: close, content: message });
+  const scroll = useOverflow();
+
   return (
-    <Modal visible={message !== undefined} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityLabel={Strings.ACCESSIBILITY_CLOSE}
-        />
+    <>
+      {/* The same view whether a message shows or not, so the app is never drawn anew. */}
+      <View
+        ref={behind}
+        style={styles.app}
+        aria-hidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        testID="push-message-behind"
+      >
+        {children}
+      </View>
+      <Frame
+        visible={open}
+        onRequestClose={close}
+        backdrop={
+          // A tap beside the sheet closes it; screen readers and Tab have the sheet's own button.
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessible={false}
+            importantForAccessibility="no"
+            focusable={false}
+            testID="push-message-backdrop"
+          />
+        }
+      >
         {message ? (
           <View
+            ref={sheet}
             style={styles.sheet}
             testID="push-message-sheet"
-            // A modal view is a dialog, named by the message it shows.
             role="dialog"
-            aria-label={message.title || message.message}
-            accessibilityViewIsModal
+            aria-modal
+            // Named by its title; a message without one is named for what it is.
+            aria-label={message.title || Strings.ACCESSIBILITY_MESSAGE}
+            tabIndex={-1}
+            onAccessibilityEscape={close}
           >
-            <ScrollView contentContainerStyle={styles.content}>
+            <ScrollView
+              contentContainerStyle={styles.content}
+              // A text too long for the sheet scrolls; then the keyboard can reach and scroll it.
+              tabIndex={scroll.scrollable ? 0 : undefined}
+              onLayout={scroll.onLayout}
+              onContentSizeChange={scroll.onContentSizeChange}
+              testID="push-message-text"
+            >
               {message.title ? (
                 <AppText.Header accessibilityRole="header">{message.title}</AppText.Header>
               ) : null}
@@ -73,13 +133,92 @@ export function MessageSheet({ messages, openLink }: MessageSheetProps) {
             </View>
           </View>
         ) : null}
+      </Frame>
+    </>
+  );
+}
+
+/** Whether a scroll view's content is taller than the view. */
+function useOverflow() {
+  const [frame, setFrame] = useState(0);
+  const [content, setContent] = useState(0);
+  return {
+    scrollable: content > frame + 1,
+    onLayout: (event: LayoutChangeEvent) => setFrame(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => setContent(height),
+  };
+}
+
+interface FrameProps {
+  visible: boolean;
+  onRequestClose: () => void;
+  /** Takes the taps beside the sheet. */
+  backdrop: ReactNode;
+  /** The sheet. */
+  children: ReactNode;
+}
+
+/** A phone shows the sheet in a window of its own, which the back button closes. */
+function PhoneFrame({ visible, onRequestClose, backdrop, children }: FrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        {backdrop}
+        {children}
       </View>
     </Modal>
   );
 }
 
+const SLIDE_MS = 250;
+
+/**
+ * The browser shows it in the page, over the app: the library's own modal marks a view modal
+ * without naming it a dialog, and the app behind it stays in reach; here the sheet is the named
+ * dialog and the app is held out of reach while it shows.
+ */
+function PageFrame({ visible, backdrop, children }: FrameProps) {
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible) {
+      progress.setValue(0);
+      return undefined;
+    }
+    const slide = Animated.timing(progress, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, progress]);
+  if (!visible) return null;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <View style={styles.page}>
+      {/* The dim backdrop fades in where it stands, so a tap beside the sheet works at once. */}
+      <Animated.View style={[styles.backdrop, { opacity: progress }]}>{backdrop}</Animated.View>
+      <Animated.View style={[styles.slide, { transform: [{ translateY }] }]}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const Frame = Platform.OS === 'web' ? PageFrame : PhoneFrame;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  // Its own layer, so nothing in the app is drawn over the sheet.
+  app: { flex: 1, zIndex: 0 },
+  page: { ...StyleSheet.absoluteFill, zIndex: 1 },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  // Taps beside the sheet go through to the backdrop beneath.
+  slide: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   sheet: {
     maxHeight: '85%',
     backgroundColor: Color.WHITE,

@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import type { AnnouncementProps, ArrowKeyOptions, KeepHiddenOutOfReach } from './types';
+import type {
+  AnnouncementProps,
+  ArrowKeyOptions,
+  KeepHiddenOutOfReach,
+  ModalOptions,
+} from './types';
 
 /**
  * A phone's screen reader skips what is hidden from it, and there is no Tab key: the navigators'
@@ -18,3 +23,9 @@ export function Announcement({ message }: AnnouncementProps) {
 
 /** Phones have no arrow keys to listen to. */
 export function useArrowKeys(_options: ArrowKeyOptions): void {}
+
+/**
+ * On a phone a modal view is a window of its own: the system keeps the screen reader and touches
+ * inside it and gives them back when it closes, and there is no Tab key or Escape to follow.
+ */
+export function useModal(_options: ModalOptions): void {}

@@ -1,6 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { AnnouncementProps, ArrowKeyOptions, KeepHiddenOutOfReach } from './types';
+import type {
+  AnnouncementProps,
+  ArrowKeyOptions,
+  KeepHiddenOutOfReach,
+  ModalOptions,
+} from './types';
 
 /**
  * The navigators hide a screen out of sight (a tab in the background, a card beneath another, its
@@ -66,6 +71,8 @@ export function useArrowKeys({ enabled, onKey }: ArrowKeyOptions): void {
       if (event.shiftKey) return;
       const direction = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
       if (direction === 0 || takesArrowKeys(event.target)) return;
+      // A dialog over the page has the user's attention; the page beneath does not turn.
+      if (document.querySelector('[aria-modal="true"]')) return;
       // The step row would otherwise scroll a little on its own as well.
       event.preventDefault();
       latest.current(direction);
@@ -79,6 +86,88 @@ function takesArrowKeys(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
   if (target.isContentEditable) return true;
   return ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName) || target.role === 'slider';
+}
+
+/** Elements that may take focus from the Tab key. */
+const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** What Tab reaches inside a container, in the page's order. */
+function tabStops(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.matches(':disabled') &&
+      !element.closest('[inert]') &&
+      (typeof element.checkVisibility !== 'function' || element.checkVisibility()),
+  );
+}
+
+/**
+ * Holds the user inside `modal` until the returned function is called: what lies `behind` it is
+ * inert (no focus, no pointer, not read), focus moves to the modal, Tab and Shift+Tab go round
+ * inside it, and Escape calls `onEscape`. Releasing gives focus back to where it was, if that is
+ * still on the page and nothing else has taken it since.
+ */
+export function holdModal(
+  modal: HTMLElement,
+  behind: HTMLElement,
+  onEscape: () => void,
+): () => void {
+  const returnTo = document.activeElement;
+  const wasInert = behind.inert === true;
+  behind.inert = true;
+  if (!modal.contains(document.activeElement)) modal.focus({ preventScroll: true });
+
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      onEscape();
+      return;
+    }
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const stops = tabStops(modal);
+    const active = document.activeElement;
+    const inside = active !== null && active !== modal && modal.contains(active);
+    const edge = event.shiftKey ? stops[0] : stops[stops.length - 1];
+    // Within the modal the browser moves on by itself; at an edge, or from outside, it would
+    // leave for the page behind or the browser's own bar.
+    if (inside && active !== edge) return;
+    if (!inside && !event.shiftKey && active === modal && stops.length > 0) return;
+    event.preventDefault();
+    const next = event.shiftKey ? stops[stops.length - 1] : stops[0];
+    (next ?? modal).focus({ preventScroll: true });
+  };
+  document.addEventListener('keydown', onKey, true);
+
+  return () => {
+    document.removeEventListener('keydown', onKey, true);
+    behind.inert = wasInert;
+    const now = document.activeElement;
+    const untaken = now === null || now === document.body || modal.contains(now);
+    if (untaken && returnTo instanceof HTMLElement && returnTo.isConnected)
+      returnTo.focus({ preventScroll: true });
+  };
+}
+
+/** Holds the user inside the modal view for as long as it is open. */
+export function useModal({ open, modal, behind, onEscape, content }: ModalOptions): void {
+  const latest = useRef(onEscape);
+  useLayoutEffect(() => {
+    latest.current = onEscape;
+  });
+  useLayoutEffect(() => {
+    // On the web a view's handle is its element.
+    const modalElement = modal.current as unknown as HTMLElement | null;
+    const behindElement = behind.current as unknown as HTMLElement | null;
+    if (!open || !modalElement || !behindElement) return undefined;
+    return holdModal(modalElement, behindElement, () => latest.current());
+  }, [open, modal, behind]);
+  useLayoutEffect(() => {
+    const modalElement = modal.current as unknown as HTMLElement | null;
+    if (open && modalElement && !modalElement.contains(document.activeElement))
+      modalElement.focus({ preventScroll: true });
+  }, [open, modal, content]);
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,6 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
 /**
  * Keeps what the page hides from assistive technology out of reach of the keyboard and the
  * pointer too, for as long as it is hidden; gives back a function that stops doing so.
@@ -13,4 +16,21 @@ export interface AnnouncementProps {
 export interface ArrowKeyOptions {
   enabled: boolean;
   onKey: (direction: -1 | 1) => void;
+}
+
+/** A view over the rest of the app that keeps the user with it until it closes. */
+export interface ModalOptions {
+  /** Whether the view is shown. */
+  open: boolean;
+  /** The view itself: focus moves into it when it opens and Tab goes round inside it. */
+  modal: RefObject<View | null>;
+  /** Everything behind it: out of reach of the keyboard and the pointer while it is open. */
+  behind: RefObject<View | null>;
+  /** Escape was pressed while it is open. */
+  onEscape: () => void;
+  /**
+   * What the view shows; when it changes while open and took the focused control with it, focus
+   * goes back to the view.
+   */
+  content?: unknown;
 }
