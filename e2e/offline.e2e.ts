@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { currentAudio, finishOnboarding, installProbes } from './pageProbes';
+import { currentAudio, finishOnboarding, framedFaces, installProbes } from './pageProbes';
 
 // The app's own worker is what is under test here.
 test.use({ serviceWorkers: 'allow' });
@@ -84,6 +84,11 @@ test.describe('offline after one visit', () => {
     const article = page.getByTestId('screen.FirstAidFactsDetails');
     await expect(article).toBeVisible();
     await expect(article.getByText('Wat doe je?')).toBeVisible();
+
+    // A built-in page of More shows in the app's face, its file taken from the copy.
+    await page.getByTestId('tab.Meer').first().click();
+    await page.getByRole('button', { name: 'Contact' }).click();
+    await expect.poll(() => framedFaces(page)).toEqual(['AvenirNext LT Pro loaded']);
 
     // What failed offline are the calls to outside services (collector, CMS and its pictures),
     // never a file of the app; the browser logs each of those, which is no fault of the page.

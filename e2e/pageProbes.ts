@@ -78,3 +78,16 @@ export async function finishOnboarding(page: Page) {
     if (window.top === window) window.localStorage.setItem('ONBOARDING_IS_DONE', 'true');
   });
 }
+
+/** The font faces of the web screen's framed page, with how far each has loaded. */
+export function framedFaces(page: Page): Promise<string[]> {
+  return page
+    .frameLocator('[data-testid="screen.Web"] iframe')
+    .locator('p')
+    .first()
+    .evaluate(async (paragraph) => {
+      const { fonts } = paragraph.ownerDocument;
+      await fonts.ready;
+      return Array.from(fonts).map((face) => `${face.family} ${face.status}`);
+    });
+}

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import defaults from '../config/settings.defaults.json';
 import { expect, test } from './fixtures';
-import { finishOnboarding, watchNavigationRequests } from './pageProbes';
+import { finishOnboarding, framedFaces, watchNavigationRequests } from './pageProbes';
 
 /** The stand-in shop as the build's settings name it; the fixtures route it to the devstack. */
 const SHOP = defaults.TAVIK_WEB_SHOP_URL;
@@ -115,5 +115,28 @@ test.describe('the web screen', () => {
     const refused = 'console error: Failed to load resource: net::ERR_CONNECTION_REFUSED';
     expect(pageProblems).toContain(refused);
     pageProblems.splice(0, pageProblems.length, ...pageProblems.filter((p) => p !== refused));
+  });
+
+  test('a built-in page shows in the app’s text face, named from the app’s own font file', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await page.getByTestId('tab.Meer').first().click();
+    await page.getByRole('button', { name: 'Contact' }).click();
+    await expect(page.getByTestId('screen.Web')).toBeVisible();
+
+    // The page names the file rather than carrying the face inside it.
+    const srcdoc = (await page
+      .locator('[data-testid="screen.Web"] iframe')
+      .getAttribute('srcdoc'))!;
+    expect(srcdoc).not.toContain('base64');
+    const named = /@font-face \{[^}]*src: url\('([^']+)'\) format\('woff2'\); \}/.exec(srcdoc)?.[1];
+    expect(named).toMatch(/^\/assets\/.*\/NunitoSans-Medium\.[0-9a-f]+\.woff2$/);
+    const file = await page.request.get(new URL(named!, page.url()).href);
+    expect(file.ok()).toBe(true);
+    expect((await file.body()).subarray(0, 4).toString('latin1')).toBe('wOF2');
+
+    await expect.poll(() => framedFaces(page)).toEqual(['AvenirNext LT Pro loaded']);
   });
 });

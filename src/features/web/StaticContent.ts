@@ -1,6 +1,6 @@
 import { Color } from '../../resources/Color';
 import { Strings } from '../../resources/Strings';
-import { FONT_WOFF2_BASE64, FONT_WOFF_BASE64 } from './embeddedFont';
+import { fontSources } from './StaticContentFont';
 import { StaticContentType } from './types';
 
 /** Settings and texts may hold "<" or "&": they go into the page as text, never as markup. */
@@ -13,12 +13,10 @@ export function escapeHTML(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** The app's text face, carried inside the page so it renders without any file access. */
+/** The app's text face, from the sources the platform's page can use. */
 export const fontFace =
   "@font-face { font-family: 'AvenirNext LT Pro'; font-weight: normal; font-style: normal; " +
-  `src: url('data:application/font-woff2;charset=utf-8;base64,${FONT_WOFF2_BASE64}') format('woff2'), ` +
-  `url('data:application/font-woff;charset=utf-8;base64,${FONT_WOFF_BASE64}') format('woff'), ` +
-  "url('AvenirNextLTPro-Medium.ttf') format('truetype'); }";
+  `src: ${fontSources}; }`;
 
 const style =
   fontFace +

@@ -57,9 +57,9 @@ function textLook(style: HtmlViewProps['baseStyle']): MixedStyleDeclaration {
 }
 
 /**
- * Outside HTML drawn with native views (the same on phones and the web, where nothing becomes
- * page markup): no script can run, nothing is embedded, inline styles are ignored, pictures load
- * only over http(s), and a link does nothing until it is tapped.
+ * Outside HTML drawn with native views (the web build has a lighter twin on the browser's own
+ * parser, HtmlRenderer.web.tsx): no script can run, nothing is embedded, inline styles are
+ * ignored, pictures load only over http(s), and a link does nothing until it is tapped.
  */
 export const HtmlRenderer = memo(function HtmlRenderer({
   html,

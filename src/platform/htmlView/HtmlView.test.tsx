@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, Text } from 'react-native';
 import { HtmlView, plainText } from '.';
+import { HOSTILE_HTML, SCRIPT_MARK } from '../../test/hostileHtml';
 import { isUnsafeNode, keepSafeAttributes, safeLinkUrl, safePictureUrl } from './sanitize';
-
-const SCRIPT_MARK = 'PWNED';
 
 async function renderHtml(html: string) {
   const onLinkPress = jest.fn();
@@ -70,74 +69,8 @@ describe('the HTML view', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
   });
 
-  // Each description is hostile in one way; none may run code, load a non-http(s) picture, or
-  // open anything without a tap on a link with a safe address.
-  it.each([
-    ['a script', `<p>Tekst</p><script>window.${SCRIPT_MARK}=1</script>`],
-    ['a script in the head', `<head><script>${SCRIPT_MARK}()</script></head><p>Tekst</p>`],
-    ['an event handler on a picture', `<p>Tekst<img src=x onerror="${SCRIPT_MARK}()"></p>`],
-    [
-      'an event handler on a safe picture',
-      `<p>Tekst<img src="https://cdn.example/a.png" onload="${SCRIPT_MARK}()"></p>`,
-    ],
-    ['a javascript: link', `<p><a href="javascript:${SCRIPT_MARK}()">Tekst</a></p>`],
-    ['a data: link', `<p><a href="data:text/html,<script>${SCRIPT_MARK}</script>">Tekst</a></p>`],
-    ['an entity-encoded scheme', `<p><a href="&#106;avascript:${SCRIPT_MARK}()">Tekst</a></p>`],
-    ['a hex-encoded scheme', `<p><a href="&#x6A;&#x61;vascript:${SCRIPT_MARK}()">Tekst</a></p>`],
-    ['a scheme split by a tab', `<p><a href="java&#9;script:${SCRIPT_MARK}()">Tekst</a></p>`],
-    ['a scheme behind spaces', `<p><a href="  javascript:${SCRIPT_MARK}()">Tekst</a></p>`],
-    ['an iframe', `<p>Tekst</p><iframe src="https://evil.example/${SCRIPT_MARK}"></iframe>`],
-    [
-      'an iframe document',
-      `<p>Tekst</p><iframe srcdoc="<script>${SCRIPT_MARK}</script>"></iframe>`,
-    ],
-    [
-      'an svg with onload',
-      `<p>Tekst</p><svg onload="${SCRIPT_MARK}()"><text>${SCRIPT_MARK}</text></svg>`,
-    ],
-    [
-      'a style with a remote import',
-      `<style>@import url(https://evil.example/${SCRIPT_MARK}.css)</style><p>Tekst</p>`,
-    ],
-    [
-      'a stylesheet link',
-      `<link rel="stylesheet" href="https://evil.example/${SCRIPT_MARK}.css"><p>Tekst</p>`,
-    ],
-    [
-      'an inline style with a remote picture',
-      `<p style="background:url(https://evil.example/${SCRIPT_MARK}.png)">Tekst</p>`,
-    ],
-    [
-      'a form',
-      `<p>Tekst</p><form action="https://evil.example"><input value="${SCRIPT_MARK}"><button>${SCRIPT_MARK}</button></form>`,
-    ],
-    [
-      'a refresh',
-      `<meta http-equiv="refresh" content="0;url=https://evil.example/${SCRIPT_MARK}"><p>Tekst</p>`,
-    ],
-    ['a base address', `<base href="https://evil.example/${SCRIPT_MARK}/"><p>Tekst</p>`],
-    ['a data: picture', `<p>Tekst<img src="data:image/svg+xml,<svg onload=${SCRIPT_MARK}()>"></p>`],
-    [
-      'an entity-encoded data: picture',
-      `<p>Tekst<img src="&#100;ata:image/png;base64,${SCRIPT_MARK}"></p>`,
-    ],
-    ['a file: picture', `<p>Tekst<img src="file:///etc/${SCRIPT_MARK}"></p>`],
-    ['a protocol-relative picture', `<p>Tekst<img src="//evil.example/${SCRIPT_MARK}.png"></p>`],
-    [
-      'an embedded object',
-      `<p>Tekst</p><object data="https://evil.example/${SCRIPT_MARK}"></object><embed src="x">`,
-    ],
-    [
-      'a video poster',
-      `<p>Tekst</p><video poster="https://evil.example/${SCRIPT_MARK}.png"></video>`,
-    ],
-    ['a handler on the body', `<body onload="${SCRIPT_MARK}()"><p>Tekst</p></body>`],
-    [
-      'a script inside a form inside a list',
-      `<ul><li>Tekst<form><script>${SCRIPT_MARK}</script><p>${SCRIPT_MARK}</p></form></li></ul>`,
-    ],
-    ['an unclosed script', `<p>Tekst</p><script>${SCRIPT_MARK}`],
-  ])('renders %s inert', async (_label, html) => {
+  // Each description is hostile in one way (see hostileHtml.ts).
+  it.each(HOSTILE_HTML)('renders %s inert', async (_label, html) => {
     const onLinkPress = await renderHtml(html);
     expect(shownText()).toContain('Tekst');
     expect(shownText()).not.toContain(SCRIPT_MARK);

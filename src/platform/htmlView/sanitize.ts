@@ -16,6 +16,8 @@ export interface ParsedNode {
 const DROPPED_WITH_CONTENT = new Set([
   'script',
   'noscript',
+  'noembed',
+  'noframes',
   'template',
   'style',
   'link',
