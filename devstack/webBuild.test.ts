@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 import { request as httpRequest } from 'node:http';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { precompress } from '../scripts/webBuildSteps';
+import { precompress, preloadFonts } from '../scripts/webBuildSteps';
 import { startDevstack, type Devstack } from './server';
 import { cacheControlFor } from './staticFiles';
 
@@ -102,5 +102,45 @@ describe('the web build served like production', () => {
     ['logo.1234.png', 'no-cache'],
   ])('cache rule for %s', (name, expected) => {
     expect(cacheControlFor(`/dist/${name}`)).toBe(expected);
+  });
+});
+
+describe('the page names its fonts for an early fetch', () => {
+  const FONT_DIR = join('assets', 'assets', 'fonts', 'web');
+
+  function exportWith(page: string, fonts: string[]): string {
+    const dir = mkdtempSync(join(tmpdir(), 'tavik-fonts-'));
+    mkdirSync(join(dir, FONT_DIR), { recursive: true });
+    for (const font of fonts) writeFileSync(join(dir, FONT_DIR, font), 'font');
+    writeFileSync(join(dir, 'index.html'), page);
+    return dir;
+  }
+
+  it('preloads every WOFF2 face from the head, and nothing else', () => {
+    const dir = exportWith('<html><head><title>TAVIK</title></head><body></body></html>', [
+      'NunitoSans-Bold.a3670f3c06197c4604e7ea2df40268f9.woff2',
+      'NunitoSans-Regular.8fec9ce6d710b3fb7f3ca181daca5c1e.woff2',
+      'NunitoSans-Regular.8fec9ce6d710b3fb7f3ca181daca5c1e.ttf',
+    ]);
+    preloadFonts(dir);
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    const head = page.slice(0, page.indexOf('</head>'));
+    const preloads = [
+      ...head.matchAll(
+        /<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g,
+      ),
+    ];
+    expect(preloads.map((match) => match[1])).toEqual([
+      '/assets/assets/fonts/web/NunitoSans-Bold.a3670f3c06197c4604e7ea2df40268f9.woff2',
+      '/assets/assets/fonts/web/NunitoSans-Regular.8fec9ce6d710b3fb7f3ca181daca5c1e.woff2',
+    ]);
+    expect(page.split('<link').length - 1).toBe(2);
+  });
+
+  it('refuses a page without a head rather than drop the links', () => {
+    const dir = exportWith('<html><body></body></html>', [
+      'NunitoSans-Bold.a3670f3c06197c4604e7ea2df40268f9.woff2',
+    ]);
+    expect(() => preloadFonts(dir)).toThrow('no head');
   });
 });

@@ -1,6 +1,6 @@
 import { build } from 'esbuild';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, relative } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { injectManifest } from 'workbox-build';
 
@@ -108,8 +108,29 @@ export function precompress(dist: string): { files: number; raw: number; brotli:
   return { files, raw, brotli };
 }
 
-/** The steps after Metro's export: the service worker, then the compressed copies. */
+/**
+ * Names the app's WOFF2 faces in the page's head for the browser to fetch at once, beside the
+ * scripts: otherwise their fetch starts only once the scripts have run, and the splash waits
+ * one more round trip for them (half a second on a slow mobile connection).
+ */
+export function preloadFonts(dist: string): string[] {
+  const page = join(dist, 'index.html');
+  const fonts = [...filesOf(dist)]
+    .filter((path) => extname(path) === '.woff2')
+    .map((path) => `/${relative(dist, path).split(sep).join('/')}`)
+    .sort();
+  const links = fonts
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('The page has no head to name the fonts in.');
+  writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  return fonts;
+}
+
+/** The steps after Metro's export: font preloads, the service worker, the compressed copies. */
 export async function finishWebBuild(dist: string, worker: WorkerOptions): Promise<void> {
+  preloadFonts(dist);
   const copy = await writeServiceWorker(dist, worker);
   const compressed = precompress(dist);
   process.stdout.write(
