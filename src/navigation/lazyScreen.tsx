@@ -7,7 +7,7 @@ import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 
 /**
- * A screen whose code is fetched on first use (on the web a chunk of its own, through the
+ * A screen (or a large part of one) whose code is fetched on first use (on the web a chunk of its own, through the
  * `import()` in `load`). Until it is in, the screen is an empty page; a fetch that fails (no
  * network, no offline copy) shows a short text and a retry button in its place. Each screen is
  * loaded once: the next use shows it at once. Create it once, at module level, and give it to

@@ -1,16 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { onDemand, useOnDemand } from '../../platform/onDemand';
 import { Color } from '../../resources/Color';
-import { Strings } from '../../resources/Strings';
 import { FirstAidFactContentType, type ContentBlock } from '../../services/content/model';
-import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
-// The Markdown parser is most of an article's code and no part of start-up: fetched on the first
-// article (on the web a chunk of its own, prefetched once Home is up).
-const markdownRenderer = onDemand(() =>
-  import('./markdown/Markdown').then((module) => module.Markdown),
-);
+// The Markdown parser is most of an article's code and no part of start-up: fetched with the
+// first article (on the web a chunk of its own, prefetched once Home is up; offline before then,
+// the body says it could not be loaded and offers a retry).
+const Markdown = lazyScreen(() => import('./markdown/Markdown').then((module) => module.Markdown));
 
 export interface FactBodyProps {
   content: ContentBlock[];
@@ -52,7 +49,17 @@ function Block({ block }: { block: ContentBlock }) {
 export function FactBody({ content, onLinkPress }: FactBodyProps) {
   const markdown = content.filter((block) => block.type === FirstAidFactContentType.MARKDOWN);
   if (markdown.length > 0) {
-    return <MarkdownDocuments documents={markdown} onLinkPress={onLinkPress} />;
+    return (
+      <View testID="fact.body.markdown">
+        {markdown.map((block, index) => (
+          <Markdown
+            key={index}
+            source={block.value as string | undefined}
+            onLinkPress={onLinkPress}
+          />
+        ))}
+      </View>
+    );
   }
   return (
     <View testID="fact.body.blocks">
@@ -63,41 +70,7 @@ export function FactBody({ content, onLinkPress }: FactBodyProps) {
   );
 }
 
-function MarkdownDocuments({
-  documents,
-  onLinkPress,
-}: {
-  documents: ContentBlock[];
-  onLinkPress: FactBodyProps['onLinkPress'];
-}) {
-  const { value: Markdown, failed, retry } = useOnDemand(markdownRenderer);
-  if (!Markdown) {
-    // Offline before the renderer was fetched once: say so and let the reader try again.
-    return failed ? (
-      <View style={styles.unloaded} testID="fact.body.failed">
-        <AppText style={styles.unloadedText}>{Strings.COULD_NOT_LOAD_SCREEN}</AppText>
-        <AppButton textLabel={Strings.RETRY_LOADING_SCREEN} onPress={retry} />
-      </View>
-    ) : (
-      <View testID="fact.body.loading" />
-    );
-  }
-  return (
-    <View testID="fact.body.markdown">
-      {documents.map((block, index) => (
-        <Markdown
-          key={index}
-          source={block.value as string | undefined}
-          onLinkPress={onLinkPress}
-        />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  unloaded: { alignItems: 'center', paddingVertical: 24 },
-  unloadedText: { textAlign: 'center', marginBottom: 16 },
   title: { marginTop: 20, color: Color.DARK_GREY },
   spaced: { marginTop: 8 },
   listRow: { flexDirection: 'row' },
