@@ -12,9 +12,11 @@ test.describe('crash reports', () => {
     await expect(page.getByRole('button', { name: 'Ademt niet: reanimeer nu' })).toBeVisible();
     // The crash reporter starts once the page is first idle after Home; from then on it records
     // console lines and requests (its SDK wraps both, keeping the originals on the wrappers).
-    await page.waitForFunction(() =>
-      [console.warn, window.fetch].every((wrapped) => '__sentry_original__' in wrapped),
-    );
+    await page.waitForFunction(() => {
+      const wrapped = (owner: object, name: string) =>
+        '__sentry_original__' in (owner as Record<string, object>)[name];
+      return wrapped(console, 'warn') && wrapped(window, 'fetch');
+    });
     await page.evaluate((token) => {
       const nested = encodeURIComponent(`https://cms.example/p?ACCESS_TOKEN=${token}`);
       console.log(`opening https://site.example/go?to=${nested}`);

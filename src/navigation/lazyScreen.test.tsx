@@ -77,4 +77,17 @@ describe('a screen loaded on first use', () => {
     await settled(() => settles[1]?.resolve());
     expect(screen.getByText('Ernstige verslikking')).toBeTruthy();
   });
+
+  it('fetched ahead by the navigator that holds it, it shows at once with no empty page', async () => {
+    const { load, settles } = manualLoader();
+    const Lazy = lazyScreen(load);
+    const ahead = Lazy.load();
+    void Lazy.load();
+    settles[0]?.resolve();
+    await act(() => ahead);
+    render(<Lazy title="Onderkoeling" />);
+    expect(screen.queryByTestId('lazy.loading')).toBeNull();
+    expect(screen.getByText('Onderkoeling')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

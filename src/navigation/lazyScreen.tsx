@@ -15,7 +15,7 @@ import { AppText } from '../ui/AppText';
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): ComponentType<P> & { load(): Promise<unknown> } {
   const code = onDemand(load);
   function LazyScreen(props: P) {
     const { value: Screen, failed, retry } = useOnDemand(code);
@@ -30,7 +30,8 @@ export function lazyScreen<P extends object>(
     }
     return <View style={styles.page} testID="lazy.loading" />;
   }
-  return LazyScreen;
+  // Whoever shows the screen next can fetch it ahead (a navigator together with its first screen).
+  return Object.assign(LazyScreen, { load: () => code.load() });
 }
 
 /** Fetches the code of every lazy screen (and other on-demand part) that is not in yet. */

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationRoute } from '../../navigation/routes';
 import type { NewsletterStackParamList } from '../../navigation/types';
 import { WebScreenBinding } from '../web';
-import { NewsletterSubscriptionScreenBinding } from './NewsletterSubscriptionScreenBinding';
+import { NewsletterSubscriptionScreenBinding } from './screens';
 
 const Stack = createStackNavigator<NewsletterStackParamList>();
 

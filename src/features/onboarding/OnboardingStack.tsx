@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationRoute } from '../../navigation/routes';
 import type { OnboardingStackParamList } from '../../navigation/types';
-import { OnboardingScreenBinding } from './OnboardingScreenBinding';
+import { OnboardingScreenBinding } from './screens';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
