@@ -152,7 +152,22 @@ describe('the words shown until the renderer is in', () => {
     ['<script>alert("PWNED")</script>Veilig<style>p{}</style>', 'Veilig'],
     ['&lt;img src=x onerror=alert(1)&gt;', '<img src=x onerror=alert(1)>'],
     ['&bogus; &#x41;', '&bogus; A'],
+    // Out of range or surrogate: the replacement character, as a browser shows it.
+    ['Stap&#99999999;1 &#x110000; &#xD800;', 'Stap\ufffd1 \ufffd \ufffd'],
   ])('%s', (html, words) => {
     expect(plainText(html)).toBe(words);
+  });
+});
+
+describe('a snippet the renderer cannot draw', () => {
+  it('shows its words in place of the drawing, and leaves the screen up', async () => {
+    const deep = `${'<span>'.repeat(3000)}Bel 112${'</span>'.repeat(3000)}`;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await renderHtml(deep);
+    } finally {
+      errors.mockRestore();
+    }
+    expect(screen.getByTestId('html')).toHaveTextContent('Bel 112');
   });
 });

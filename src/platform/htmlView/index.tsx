@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Component, memo, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { onDemand, useOnDemand } from '../onDemand';
 import type { HtmlViewProps } from './types';
@@ -27,10 +27,35 @@ export function plainText(html: string): string {
     .trim()
     .replace(/&(#\d+|#x[\da-f]+|\w+);/gi, (entity, name: string) => {
       const lower = name.toLowerCase();
-      if (lower.startsWith('#x')) return String.fromCodePoint(parseInt(lower.slice(2), 16) || 32);
-      if (lower.startsWith('#')) return String.fromCodePoint(Number(lower.slice(1)) || 32);
+      if (lower.startsWith('#x')) return character(parseInt(lower.slice(2), 16));
+      if (lower.startsWith('#')) return character(Number(lower.slice(1)));
       return ENTITIES[lower] ?? entity;
     });
+}
+
+/** A numbered character reference as the browser reads it: one out of range is U+FFFD. */
+function character(codePoint: number): string {
+  if (codePoint === 0) return ' ';
+  const valid = Number.isInteger(codePoint) && codePoint <= 0x10ffff;
+  return valid && !(codePoint >= 0xd800 && codePoint <= 0xdfff)
+    ? String.fromCodePoint(codePoint)
+    : '\ufffd';
+}
+
+/**
+ * Whatever the renderer cannot draw (markup nested thousands deep overflows its stack) must not
+ * take the screen with it: the snippet's words stand in then.
+ */
+class RendererBoundary extends Component<{ fallback: ReactNode; children: ReactNode }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
 }
 
 /**
@@ -39,10 +64,16 @@ export function plainText(html: string): string {
  */
 export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
   const { value: Renderer } = useOnDemand(renderer);
-  if (Renderer) return <Renderer {...props} />;
-  return (
+  const words = (
     <Text style={props.baseStyle} testID={props.testID}>
       {plainText(props.html)}
     </Text>
+  );
+  if (!Renderer) return words;
+  // A new snippet gets a fresh try.
+  return (
+    <RendererBoundary key={props.html} fallback={words}>
+      <Renderer {...props} />
+    </RendererBoundary>
   );
 });
