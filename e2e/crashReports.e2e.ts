@@ -14,7 +14,7 @@ test.describe('crash reports', () => {
     // console lines and requests (its SDK wraps both, keeping the originals on the wrappers).
     await page.waitForFunction(() => {
       const wrapped = (owner: object, name: string) =>
-        '__sentry_original__' in (owner as Record<string, object>)[name];
+        '__sentry_original__' in ((owner as Record<string, object | undefined>)[name] ?? {});
       return wrapped(console, 'warn') && wrapped(window, 'fetch');
     });
     await page.evaluate((token) => {

@@ -47,13 +47,13 @@ function character(codePoint: number): string {
  * take the screen with it: the snippet's words stand in then.
  */
 class RendererBoundary extends Component<{ fallback: ReactNode; children: ReactNode }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return this.state.failed ? this.props.fallback : this.props.children;
   }
 }
