@@ -342,6 +342,8 @@ test.describe('keyboard and screen reader', () => {
     await page.getByTestId('tab.Home').click();
     await page.getByRole('button', { name: TILES[3], exact: true }).click();
     await expect(page.getByText('Stap 1 / 12')).toBeInViewport();
+    // The step controls follow the first card, once the voice plays.
+    await expect(page.getByRole('button', { name: /^Volgende stap/ })).toBeVisible();
     const onInstruction = await tabRound(page);
     expect(onInstruction.filter((stop) => stop.hidden)).toEqual([]);
     expect(onInstruction.map((stop) => stop.name)).toEqual(

@@ -34,6 +34,8 @@ const FAST_3G = {
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
 const APP_HOME = '[data-testid="home.tile.CHOKING"]';
+/** BENCH_ONLY=tap measures only tap to voice (1x and 4x CPU) and voice to card, for quick looks. */
+const TAP_ONLY = process.env.BENCH_ONLY === 'tap';
 const BLANK_HOME = '[data-testid="blank.text"]';
 
 function percentile(values: number[], p: number): number {
@@ -273,6 +275,7 @@ async function appRound(browser: Browser, url: string, dist: string, samples: Sa
   opened = await open(context, url, APP_HOME);
   samples.tap1x.push(await tapToVoice(opened.page));
   await context.close();
+  if (TAP_ONLY) return;
 
   context = await newContext();
   opened = await open(context, url, APP_HOME, { cpu: SLOW_CPU, network: FAST_3G });
@@ -309,7 +312,8 @@ const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? `${(a / b).toF
 
 async function main() {
   const dist = String(process.env.BENCH_DIST ?? join(root, 'dist'));
-  const blankDist = buildBlank();
+  // The quick look at tap to voice needs no blank app.
+  const blankDist = TAP_ONLY ? dist : buildBlank();
   const app = await startDevstack({ port: 0, distDir: dist });
   const blank = await startDevstack({ port: 0, distDir: blankDist });
   const browser = await chromium.launch({
@@ -332,7 +336,9 @@ async function main() {
   };
   try {
     for (let pair = 0; pair < PAIRS; pair += 1) {
-      if (pair % 2 === 0) {
+      if (TAP_ONLY) {
+        await appRound(browser, `${app.url}/`, dist, samples);
+      } else if (pair % 2 === 0) {
         await appRound(browser, `${app.url}/`, dist, samples);
         await blankRound(browser, `${blank.url}/`, samples);
       } else {
@@ -350,6 +356,24 @@ async function main() {
         shifts.map((shift) => voiceToCard(browser, `${app.url}/`, 41.5, shift)),
       );
       delays.push(...runs.flat());
+    }
+    if (TAP_ONLY) {
+      const table = [
+        `Medians over ${PAIRS} runs of the app alone.`,
+        '',
+        '| figure | measured | note |',
+        '| --- | --- | --- |',
+        `| Tap to voice, 1x CPU | ${ms(median(samples.tap1x))} | |`,
+        `| Tap to voice, 4x CPU | ${ms(median(samples.tap4x))} | goal <= 300 ms |`,
+        `| Voice to card, 1x CPU (${delays.length} step changes) | p50 ${ms(percentile(delays, 50))}, p95 ${ms(percentile(delays, 95))} | goal p95 < 550 ms |`,
+        '',
+      ].join('\n');
+      process.stdout.write(table);
+      process.stderr.write(
+        `tap 4x: ${samples.tap4x.map((value) => value.toFixed(0)).join(' ')}\n` +
+          `tap 1x: ${samples.tap1x.map((value) => value.toFixed(0)).join(' ')}\n`,
+      );
+      return;
     }
     const overviews: number[] = [];
     for (let run = 0; run < PAIRS; run += 1) {

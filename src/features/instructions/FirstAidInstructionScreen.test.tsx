@@ -10,6 +10,7 @@ import {
   FirstAidInstructionScreen,
   type FirstAidInstructionScreenProps,
 } from './FirstAidInstructionScreen';
+import { AudioTrackType } from './types';
 
 const width = Dimensions.get('window').width;
 
@@ -183,7 +184,11 @@ describe('turning the cards without a swipe', () => {
 describe('the plain instruction screen', () => {
   const steps = InstructionCatalogue.find((record) => record.type === 'BURN_WOUND')!.steps;
 
-  function renderScreen(props: Partial<FirstAidInstructionScreenProps> = {}) {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The screen as it stands once everything on it is drawn, unless `settled` is false. */
+  function renderScreen(props: Partial<FirstAidInstructionScreenProps> = {}, settled = true) {
     const base: FirstAidInstructionScreenProps = {
       instructionType: 'BURN_WOUND',
       instructionSteps: steps,
@@ -202,8 +207,38 @@ describe('the plain instruction screen', () => {
       onInstructionButtonPress: jest.fn(),
       ...props,
     };
-    return { props: base, ...renderWithProviders(<FirstAidInstructionScreen {...base} />) };
+    const rendered = renderWithProviders(<FirstAidInstructionScreen {...base} />);
+    if (settled) act(() => jest.advanceTimersByTime(1000));
+    return { props: base, ...rendered };
   }
+
+  const controls = ['instruction.previous_step', 'instruction.next_step', 'instruction.play_pause'];
+  const shown = (testIDs: string[]) => testIDs.filter((id) => screen.queryByTestId(id));
+
+  it.each([
+    ['the voice plays', { currentlyPlayingAudioTrack: AudioTrackType.FIRST_AID_INSTRUCTION }, 0],
+    ['the voice cannot be played', { audioUnavailable: true }, 0],
+    ['the voice has not started within a second', {}, 1000],
+  ])(
+    'shows the card and 112 at once, and the step and play controls once %s',
+    (_case, change, waited) => {
+      const { props, view } = renderScreen({}, false);
+      expect(screen.getByTestId('instruction.step_card.3')).toBeTruthy();
+      expect(screen.getByTestId('instruction.call_112')).toBeTruthy();
+      expect(shown(controls)).toEqual([]);
+      // Their room is kept, so the cards do not change size when they come.
+      expect(screen.getByTestId('instruction.step_controls_space')).toBeTruthy();
+
+      act(() => jest.advanceTimersByTime(Math.max(0, waited - 1)));
+      view.rerender(<FirstAidInstructionScreen {...props} {...change} />);
+      if (waited > 0) {
+        expect(shown(controls)).toEqual([]);
+        act(() => jest.advanceTimersByTime(1));
+      }
+      expect(shown(controls)).toEqual(controls);
+      expect(screen.queryByTestId('instruction.step_controls_space')).toBeNull();
+    },
+  );
 
   it.each([
     ['next', 2, 'Volgende stap: Stap 4 van 4', ['stop', 'step 3']],

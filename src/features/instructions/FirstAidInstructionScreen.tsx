@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppStateSource, useKeepScreenOn } from '../../app/deviceHooks';
@@ -10,10 +10,10 @@ import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import type { InstructionNavigation } from './actions';
-import { InstructionAudioButton } from './InstructionAudioButton';
+import { InstructionAudioButton, InstructionAudioButtonSpace } from './InstructionAudioButton';
 import { StepCard } from './StepCard';
 import { StepCarousel, type StepCarouselHandle } from './StepCarousel';
-import { StepControls } from './StepControls';
+import { StepControls, StepControlsSpace } from './StepControls';
 import { StepAnnouncement } from './StepAnnouncement';
 import {
   AudioTrackType,
@@ -46,6 +46,12 @@ export interface FirstAidInstructionScreenProps {
   ) => void;
 }
 
+/**
+ * The longest the step controls, the play control and the announcements wait for the voice: a
+ * browser may refuse to start it, and then the play control is what the user needs.
+ */
+const REST_AT_THE_LATEST_MS = 1000;
+
 /** Talks a bystander through one emergency: cards the voice turns, play/pause and 112. */
 export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps) {
   const {
@@ -63,6 +69,17 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
   useLayoutEffect(() => {
     latest.current = props;
   });
+
+  // The first card and the voice come first. The step controls, the play control and the
+  // announcements are drawn once the voice plays (or cannot), in space kept for them so that
+  // they never resize the cards: while the voice is getting ready, a slow device spends nothing
+  // on them.
+  const [restShown, setRestShown] = useState(false);
+  if (!restShown && (currentlyPlayingAudioTrack !== null || audioUnavailable)) setRestShown(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setRestShown(true), REST_AT_THE_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useKeepScreenOn('first-aid-instruction');
   const appState = useAppStateSource();
@@ -140,17 +157,27 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
             {Strings.FIRST_AID_INSTRUCTIONS_AUDIO_UNAVAILABLE}
           </AppText.Small>
         ) : null}
-        <StepControls
-          count={instructionSteps.length}
-          activeIndex={activeInstructionStepIndex}
-          onStepPress={goToStep}
-        />
-        <StepAnnouncement steps={instructionSteps} activeIndex={activeInstructionStepIndex} />
+        {restShown ? (
+          <>
+            <StepControls
+              count={instructionSteps.length}
+              activeIndex={activeInstructionStepIndex}
+              onStepPress={goToStep}
+            />
+            <StepAnnouncement steps={instructionSteps} activeIndex={activeInstructionStepIndex} />
+          </>
+        ) : (
+          <StepControlsSpace />
+        )}
         <View style={styles.actions}>
-          <InstructionAudioButton
-            isPlaying={currentlyPlayingAudioTrack === AudioTrackType.FIRST_AID_INSTRUCTION}
-            onPress={() => latest.current.onPlayPausePress(activeStartTime())}
-          />
+          {restShown ? (
+            <InstructionAudioButton
+              isPlaying={currentlyPlayingAudioTrack === AudioTrackType.FIRST_AID_INSTRUCTION}
+              onPress={() => latest.current.onPlayPausePress(activeStartTime())}
+            />
+          ) : (
+            <InstructionAudioButtonSpace />
+          )}
           <AppButton.HighPriority
             textLabel={Strings.FIRST_AID_INSTRUCTIONS_CALL_BUTTON_TEXT}
             icon={ImageAsset.FIRST_AID_INSTRUCTIONS_PHONE_ICON}

@@ -55,6 +55,16 @@ export function InstructionAudioButton({ isPlaying, onPress }: InstructionAudioB
   );
 }
 
+/** The room the play control takes, empty: held for it while the first card comes up. */
+export function InstructionAudioButtonSpace() {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.button, styles.empty]} />
+      <View style={styles.sign} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
@@ -66,6 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
+  empty: { backgroundColor: 'transparent' },
   icon: { width: 24, height: 24 },
   sign: { width: 24, height: 24, marginLeft: 12 },
 });

@@ -60,6 +60,17 @@ export function StepControls(props: StepControlsProps) {
   );
 }
 
+/** The room the step controls take, empty: held for them while the first card comes up. */
+export function StepControlsSpace() {
+  return (
+    <View style={styles.row} testID="instruction.step_controls_space">
+      <View style={styles.button} />
+      <View style={styles.dots} />
+      <View style={styles.button} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   dots: { flex: 1 },
