@@ -16,6 +16,7 @@ function renderHome(
   const props = {
     firstAidInstructions: homeReducer(undefined, { type: '@@init' }).firstAidInstructions,
     onInstructionPress: jest.fn(),
+    onInstructionPressIn: jest.fn(),
     onSearchPress: jest.fn(),
     onFirstAidFactsPress: jest.fn(),
     articles: null,
@@ -42,11 +43,17 @@ describe('the home screen', () => {
     ['Ademt niet: reanimeer nu', 'REANIMATE'],
     ['Vergiftiging', 'POISONED'],
     ['Ernstige verslikking', 'CHOKING'],
-  ])('the tile "%s" opens %s and nothing else', (label, type) => {
-    const props = renderHome();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(props.onInstructionPress.mock.calls).toEqual([[type]]);
-  });
+  ])(
+    'the tile "%s" readies %s when touched and opens it (nothing else) when pressed',
+    (label, type) => {
+      const props = renderHome();
+      fireEvent(screen.getByRole('button', { name: label }), 'pressIn');
+      expect(props.onInstructionPressIn.mock.calls).toEqual([[type]]);
+      expect(props.onInstructionPress).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(props.onInstructionPress.mock.calls).toEqual([[type]]);
+    },
+  );
 
   it('lays the tiles out in two rows of three, in the fixed order', () => {
     renderHome();

@@ -17,6 +17,8 @@ const SIDE_PADDING = 15;
 export interface HomeScreenProps {
   firstAidInstructions: FirstAidInstructionType[][];
   onInstructionPress: (type: FirstAidInstructionType) => void;
+  /** A tile is touched (before its press): its voice can start loading. */
+  onInstructionPressIn?: (type: FirstAidInstructionType) => void;
   onSearchPress: () => void;
   onFirstAidFactsPress: () => void;
   articles: FeaturedArticle[] | null;
@@ -32,6 +34,7 @@ export interface HomeScreenProps {
 export function HomeScreen({
   firstAidInstructions,
   onInstructionPress,
+  onInstructionPressIn,
   onSearchPress,
   onFirstAidFactsPress,
   articles,
@@ -77,6 +80,7 @@ export function HomeScreen({
                   title={FirstAidInstruction.title(type) ?? ''}
                   icon={FirstAidInstruction.icon(type)}
                   onPress={() => onInstructionPress(type)}
+                  onPressIn={() => onInstructionPressIn?.(type)}
                   testID={`home.tile.${type}`}
                 />
               ))}

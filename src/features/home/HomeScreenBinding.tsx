@@ -48,6 +48,11 @@ export function HomeScreenBinding({ navigation }: HomeStackScreenProps<'Home'>) 
   return (
     <HomeScreen
       firstAidInstructions={firstAidInstructions}
+      // The voice starts loading as the finger touches the tile (the press itself comes a tenth
+      // of a second or so later); a keyboard press or a click prepares it at the press.
+      onInstructionPressIn={(type: FirstAidInstructionType) => {
+        dispatch(prepareInstructionVoice(type));
+      }}
       onInstructionPress={(type: FirstAidInstructionType) => {
         dispatch(prepareInstructionVoice(type));
         showInstruction(navigation, type);

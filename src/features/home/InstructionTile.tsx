@@ -6,14 +6,17 @@ export interface InstructionTileProps {
   title: string;
   icon: ImageSourcePropType | undefined;
   onPress: () => void;
+  /** The finger is down: what the press will need can start loading now. */
+  onPressIn?: () => void;
   testID?: string;
 }
 
 /** One emergency at a glance; the whole card opens its instruction. */
-export function InstructionTile({ title, icon, onPress, testID }: InstructionTileProps) {
+export function InstructionTile({ title, icon, onPress, onPressIn, testID }: InstructionTileProps) {
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={title.replace('\n', ' ')}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
