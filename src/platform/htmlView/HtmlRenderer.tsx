@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   type CustomBlockRenderer,
-  type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
 import { Font } from '../../resources/Font';
 import { isUnsafeNode, keepSafeAttributes, safeLinkUrl, safePictureUrl } from './sanitize';
+import { textLook } from './textLook';
 import type { HtmlViewProps } from './types';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(Font)];
@@ -39,22 +39,6 @@ const SafeImageRenderer: CustomBlockRenderer = ({ InternalRenderer, ...props }) 
   ) : null;
 
 const renderers = { img: SafeImageRenderer };
-
-/** The text properties a snippet may take from its caller; layout stays with the snippet. */
-function textLook(style: HtmlViewProps['baseStyle']): MixedStyleDeclaration {
-  const { color, fontFamily, fontSize, fontWeight, lineHeight, textAlign } =
-    StyleSheet.flatten(style) ?? {};
-  const look: Record<string, unknown> = {
-    color,
-    fontFamily,
-    fontSize,
-    fontWeight,
-    lineHeight,
-    textAlign,
-  };
-  for (const key of Object.keys(look)) if (look[key] === undefined) delete look[key];
-  return look;
-}
 
 /**
  * Outside HTML drawn with native views (the web build has a lighter twin on the browser's own

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { safeLinkUrl } from './sanitize';
+import { textLook } from './textLook';
 import { EM, snippetTree, type BlockNode, type InlineNode } from './snippetTree';
 import type { HtmlViewProps } from './types';
 
@@ -28,22 +29,6 @@ interface Drawing {
   base: TextStyle;
   contentWidth: number;
   press: (href: string) => void;
-}
-
-/** The text properties a snippet may take from its caller; layout stays with the snippet. */
-function textLook(style: HtmlViewProps['baseStyle']): TextStyle {
-  const { color, fontFamily, fontSize, fontWeight, lineHeight, textAlign } =
-    StyleSheet.flatten(style) ?? {};
-  const look: Record<string, unknown> = {
-    color,
-    fontFamily,
-    fontSize,
-    fontWeight,
-    lineHeight,
-    textAlign,
-  };
-  for (const key of Object.keys(look)) if (look[key] === undefined) delete look[key];
-  return look;
 }
 
 function inline(nodes: InlineNode[], drawing: Drawing): ReactNode[] {
