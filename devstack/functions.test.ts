@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +12,7 @@ import {
 } from '../functions/src/newsletterSubscribe';
 import { MAILING_LIST_API_KEY, MAILING_LIST_ID } from './functions';
 import { startDevstack, type Devstack } from './server';
+import { exchange, type ExchangeInit } from './testHttp';
 
 let devstack: Devstack;
 
@@ -22,37 +22,23 @@ interface Reply {
   json: unknown;
 }
 
-/** A plain HTTP exchange (the test environment replaces the global fetch with a stub). */
-function exchange(
-  path: string,
-  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      `${devstack.url}${path}`,
-      { method: init.method ?? 'POST', headers: init.headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let json: unknown = text;
-          try {
-            json = JSON.parse(text);
-          } catch {
-            // Not JSON: kept as text.
-          }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, json });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body);
+/** A call to the devstack (POST unless said), its answer read as JSON where it is JSON. */
+async function send(path: string, init: ExchangeInit = {}): Promise<Reply> {
+  const reply = await exchange(`${devstack.url}${path}`, {
+    ...init,
+    method: init.method ?? 'POST',
   });
+  let json: unknown = reply.text;
+  try {
+    json = JSON.parse(reply.text);
+  } catch {
+    // Not JSON: kept as text.
+  }
+  return { status: reply.status, headers: reply.headers, json };
 }
 
 const call = (data: unknown) =>
-  exchange('/functions/newsletterSubscribe', {
+  send('/functions/newsletterSubscribe', {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ data }),
   });
@@ -62,7 +48,7 @@ const listAuth = {
 };
 
 async function listMembers() {
-  const reply = await exchange(`/mailing-list/3.0/lists/${MAILING_LIST_ID}/members`, {
+  const reply = await send(`/mailing-list/3.0/lists/${MAILING_LIST_ID}/members`, {
     method: 'GET',
     headers: listAuth,
   });
@@ -119,7 +105,7 @@ describe('the newsletter function over the callable protocol', () => {
     ['a body that is not JSON', { 'Content-Type': 'application/json' }, '{"data":'],
     ['another content type', { 'Content-Type': 'text/plain' }, '{"data":{}}'],
   ])('answers %s with Bad Request', async (_case, headers, body) => {
-    const reply = await exchange('/functions/newsletterSubscribe', { headers, body });
+    const reply = await send('/functions/newsletterSubscribe', { headers, body });
     expect(reply).toMatchObject({
       status: 400,
       json: { error: { message: 'Bad Request', status: 'INVALID_ARGUMENT' } },
@@ -127,8 +113,8 @@ describe('the newsletter function over the callable protocol', () => {
   });
 
   it('answers another method with Bad Request and an unknown function with Not Found', async () => {
-    expect((await exchange('/functions/newsletterSubscribe', { method: 'GET' })).status).toBe(400);
-    const unknown = await exchange('/functions/toString', {
+    expect((await send('/functions/newsletterSubscribe', { method: 'GET' })).status).toBe(400);
+    const unknown = await send('/functions/toString', {
       headers: { 'Content-Type': 'application/json' },
       body: '{"data":null}',
     });
@@ -137,7 +123,7 @@ describe('the newsletter function over the callable protocol', () => {
 
   it("answers the app's preflight", async () => {
     const origin = devstack.url;
-    const reply = await exchange('/functions/newsletterSubscribe', {
+    const reply = await send('/functions/newsletterSubscribe', {
       method: 'OPTIONS',
       headers: {
         Origin: origin,
@@ -151,7 +137,7 @@ describe('the newsletter function over the callable protocol', () => {
   });
 
   it('keeps the list closed to a wrong key', async () => {
-    const reply = await exchange(`/mailing-list/3.0/lists/${MAILING_LIST_ID}/members`, {
+    const reply = await send(`/mailing-list/3.0/lists/${MAILING_LIST_ID}/members`, {
       headers: {
         'Content-Type': 'application/json',
         Authorization: `Basic ${Buffer.from('any:wrong').toString('base64')}`,

@@ -1,45 +1,14 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseEnvelope } from './collector';
 import { startDevstack, type Devstack } from './server';
+import { exchange as fetch } from './testHttp';
 
 let devstack: Devstack;
-
-interface Reply {
-  status: number;
-  type: string;
-  text: string;
-  headers: Record<string, unknown>;
-}
-
-/** A plain HTTP exchange (the test environment replaces the global fetch with a stub). */
-function fetch(
-  url: string,
-  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const options = { method: init.method ?? 'GET', headers: init.headers };
-    const req = httpRequest(url, options, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type'] ?? ''),
-          text: Buffer.concat(chunks).toString('utf8'),
-          headers: res.headers,
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
 
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'tavik-dist-'));

@@ -3,8 +3,8 @@
  */
 import fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { get } from 'node:http';
 import { sitePlugin } from './site';
+import { exchange } from './testHttp';
 
 let app: FastifyInstance;
 let origin: string;
@@ -18,21 +18,9 @@ beforeAll(async () => {
 
 afterAll(() => app.close());
 
-/** A plain GET (the test environment replaces the global fetch with a stub). */
-function fetchPage(path: string): Promise<{ status: number; type: string; body: string }> {
-  return new Promise((resolve, reject) => {
-    get(`${origin}${path}`, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type']),
-          body: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
-    }).on('error', reject);
-  });
+async function fetchPage(path: string): Promise<{ status: number; type: string; body: string }> {
+  const { status, type, text } = await exchange(`${origin}${path}`);
+  return { status, type, body: text };
 }
 
 describe('the stand-in site', () => {

@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompress, preloadFonts } from '../scripts/webBuildSteps';
 import { startDevstack, type Devstack } from './server';
+import { exchange } from './testHttp';
 import { cacheControlFor } from './staticFiles';
 
 let devstack: Devstack;
@@ -17,25 +17,8 @@ const SCRIPT = `${'console.log("Stap 1 van 10");\n'.repeat(200)}`;
 const SCRIPT_PATH = '/_expo/static/js/web/index-0fd9d46ae2abdc03879bf0ceb28b4c92.js';
 const VOICE_PATH = '/assets/assets/audio/beat.a166c5b098a59201defce459f31bcff4.mp3';
 
-function get(path: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
-    (resolve, reject) => {
-      const req = httpRequest(`${devstack.url}${path}`, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      });
-      req.on('error', reject);
-      req.end();
-    },
-  );
-}
+const get = (path: string, headers: Record<string, string> = {}) =>
+  exchange(`${devstack.url}${path}`, { headers });
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'tavik-dist-'));

@@ -1,18 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { request } from 'node:https';
 import { join } from 'node:path';
-import { env } from 'node:process';
-import defaults from '../config/settings.defaults.json';
 import { FEATURED } from '../devstack/push/featured';
 import { devstackUrl, expect, SETTINGS_PUSH_ORIGIN, test } from './fixtures';
 import { finishOnboarding } from './pageProbes';
+import { cloudCall } from './pushCloud';
 
 const BUILT_PUSH_ORIGIN = SETTINGS_PUSH_ORIGIN;
-const standInUrl = (): string => {
-  const url: unknown = env.PUSH_CLOUD_URL;
-  return typeof url === 'string' ? url : '';
-};
 
 /** Holds the featured group's answer until `release` is called. */
 async function holdFeatured(context: BrowserContext) {
@@ -45,41 +39,6 @@ async function leaveAndReturn(page: Page) {
     };
     show('hidden');
     show('visible');
-  });
-}
-
-/** A call to the stand-in from the test itself, with the app's credentials. */
-function cloudCall(method: string, path: string, body?: unknown): Promise<unknown> {
-  const { port } = new URL(standInUrl());
-  const text = body === undefined ? undefined : JSON.stringify(body);
-  const credentials = `${defaults.TAVIK_PUSH_APP_KEY}:${defaults.TAVIK_PUSH_APP_SECRET}`;
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path,
-        // The stand-in's certificate is made locally; the test talks to it on loopback only.
-        rejectUnauthorized: false,
-        headers: {
-          Host: `localhost:${port}`,
-          Authorization: `Basic ${Buffer.from(credentials).toString('base64')}`,
-          ...(text ? { 'Content-Type': 'application/json' } : {}),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const answer = Buffer.concat(chunks).toString('utf8');
-          if (res.statusCode !== 200) reject(new Error(`${path}: ${res.statusCode} ${answer}`));
-          else resolve(JSON.parse(answer || 'null'));
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
   });
 }
 

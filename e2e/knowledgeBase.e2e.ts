@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test';
 import { devstackUrl, expect, test } from './fixtures';
-import { finishOnboarding } from './pageProbes';
+import { finishOnboarding, probeStore } from './pageProbes';
 
 interface StoredFact {
   id: string;
   smart_app_tags?: unknown[];
   images: string[];
-}
-
-/** Keeps a handle on the app's store through the store's development-inspector hook. */
-async function probeStore(page: Page) {
-  await page.addInitScript(() => {
-    type Enhancer = (next: unknown) => unknown;
-    const probe = window as unknown as Record<string, unknown>;
-    probe.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ =
-      () =>
-      (...enhancers: Enhancer[]) =>
-      (createStore: unknown) =>
-      (...args: unknown[]) => {
-        const create = enhancers.reduceRight((next, enhance) => enhance(next), createStore);
-        const store = (create as (...a: unknown[]) => unknown)(...args);
-        probe.appStore = store;
-        return store;
-      };
-  });
 }
 
 /** The knowledge-base slice as the app holds it. */

@@ -91,3 +91,24 @@ export function framedFaces(page: Page): Promise<string[]> {
       return Array.from(fonts).map((face) => `${face.family} ${face.status}`);
     });
 }
+
+/**
+ * Keeps a handle on the app's store (`window.appStore`) through the store's development-inspector
+ * hook, installed before the app loads.
+ */
+export async function probeStore(page: Pick<Page, 'addInitScript'>): Promise<void> {
+  await page.addInitScript(() => {
+    type Enhancer = (next: unknown) => unknown;
+    const probe = window as unknown as Record<string, unknown>;
+    probe.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ =
+      () =>
+      (...enhancers: Enhancer[]) =>
+      (createStore: unknown) =>
+      (...args: unknown[]) => {
+        const create = enhancers.reduceRight((next, enhance) => enhance(next), createStore);
+        const store = (create as (...a: unknown[]) => unknown)(...args);
+        probe.appStore = store;
+        return store;
+      };
+  });
+}

@@ -1,60 +1,21 @@
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { env } from 'node:process';
 import defaults from '../config/settings.defaults.json';
 import { APPLICATION_ID } from '../devstack/push/cloud';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { devstackUrl, expect, test } from './fixtures';
 import { startGcmFake } from './push/gcmFake';
+import { cloudCall, pushCloud } from './pushCloud';
 
 const KEY = defaults.TAVIK_PUSH_APP_KEY;
 const SECRET = defaults.TAVIK_PUSH_APP_SECRET;
 
-function pushCloud(): { url: string; spki: string } {
-  const url: unknown = env.PUSH_CLOUD_URL;
-  const spki: unknown = env.PUSH_CLOUD_SPKI;
-  if (typeof url !== 'string' || typeof spki !== 'string' || !url || !spki)
-    throw new Error('The push stand-in did not start with the devstack');
-  return { url, spki };
-}
-
 /** The app's page on the name localhost: browsers allow push only there or on https. */
 function localhostOrigin(): string {
   return devstackUrl().replace('127.0.0.1', 'localhost');
-}
-
-/** A call to the stand-in from the test itself (it trusts the stand-in's key as the browser does). */
-function cloudCall(method: string, path: string, body?: unknown): Promise<unknown> {
-  const { url } = pushCloud();
-  const { port } = new URL(url);
-  const text = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path,
-        rejectUnauthorized: false,
-        headers: {
-          Host: `localhost:${port}`,
-          Authorization: `Basic ${btoa(`${KEY}:${SECRET}`)}`,
-          ...(text ? { 'Content-Type': 'application/json' } : {}),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8') || 'null')));
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
 }
 
 interface PushProbe {

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { probeStore } from '../e2e/pageProbes';
 import { buildSearchIndex, rankTitles } from '../src/features/search/ranking';
 import builtInFacts from '../src/resources/data/firstAidFacts.json';
 import type { FirstAidFact } from '../src/services/content/model';
@@ -85,22 +86,10 @@ export async function overviewFirstRows(browser: Browser, url: string): Promise<
   try {
     const page = await context.newPage();
     await page.addInitScript('window.__name = (fn) => fn;');
+    await probeStore(page);
     await page.addInitScript((stored: string) => {
       window.localStorage.setItem('ONBOARDING_IS_DONE', 'true');
       window.localStorage.setItem('FIRST_AID_FACTS', stored);
-      // Keeps a handle on the store through its development-inspector hook.
-      type Enhancer = (next: unknown) => unknown;
-      const probe = window as unknown as Record<string, unknown>;
-      probe.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ =
-        () =>
-        (...enhancers: Enhancer[]) =>
-        (createStore: unknown) =>
-        (...args: unknown[]) => {
-          const create = enhancers.reduceRight((next, enhance) => enhance(next), createStore);
-          const store = (create as (...a: unknown[]) => unknown)(...args);
-          probe.appStore = store;
-          return store;
-        };
     }, JSON.stringify(thousandArticles()));
     await page.goto(url);
     const tab = page.getByRole('tab', { name: 'TAVIK' });

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +15,7 @@ import { ContentStorage } from '../../src/services/contentStorage';
 import { FirstAidFactService } from '../../src/services/firstAidFactService';
 import { KeyValueStorage } from '../../src/services/KeyValueStorage';
 import { startDevstack, type Devstack } from '../server';
+import { exchange, type ExchangeInit } from '../testHttp';
 import type { CmsMode, RecordedRequest } from './plugin';
 import builtInFacts from '../../src/resources/data/firstAidFacts.json';
 import type { FirstAidFact as BuiltInFact } from '../../src/services/content/model';
@@ -27,39 +27,9 @@ let devstack: Devstack;
 const TOKEN = settings.cmsAccessToken;
 const THEMES_ID = 'a9e90dae-66ad-42c9-b9c7-5fb2d3cf90e1';
 
-interface Reply {
-  status: number;
-  type: string;
-  body: Buffer;
-  json: () => unknown;
-}
-
-/** A plain HTTP exchange (the test environment replaces the global fetch with a stub). */
-function fetch(
-  path: string,
-  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      `${devstack.url}${path}`,
-      { method: init.method ?? 'GET', headers: init.headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const body = Buffer.concat(chunks);
-          resolve({
-            status: res.statusCode ?? 0,
-            type: String(res.headers['content-type'] ?? ''),
-            body,
-            json: () => JSON.parse(body.toString('utf8')) as unknown,
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body);
-  });
+async function fetch(path: string, init: ExchangeInit = {}) {
+  const reply = await exchange(`${devstack.url}${path}`, init);
+  return { ...reply, json: () => JSON.parse(reply.text) as unknown };
 }
 
 const setMode = (mode: CmsMode, delayMs?: number) =>

@@ -1,5 +1,5 @@
 import { PhonePushBridge, type PushHttpTransport, type PhoneBridgeOptions } from './phoneBridge';
-import type { PushEventName, PushEvents } from './types';
+import { recordPushEvents } from '../../test/pushEvents';
 
 interface Sent {
   method: string;
@@ -130,16 +130,7 @@ function setup(os: 'ios' | 'android' = 'ios', stored: string | null = null) {
     newId: () => DEVICE,
   };
   const bridge = new PhonePushBridge(options);
-  const events: [PushEventName, unknown][] = [];
-  for (const name of [
-    'ready',
-    'badgeUpdated',
-    'inboxLoaded',
-    'remoteNotificationReceivedInForeground',
-    'remoteNotificationReceivedInBackground',
-  ] as const) {
-    bridge.addListener(name, (payload: PushEvents[typeof name]) => events.push([name, payload]));
-  }
+  const events = recordPushEvents(bridge);
   return { bridge, transport, events, items, badges, received, opened };
 }
 

@@ -1,3 +1,4 @@
+import { recordPushEvents } from '../../test/pushEvents';
 import { WebPushBridge, type Sdk } from './webBridge';
 
 type Callback = (payload?: unknown) => void;
@@ -94,16 +95,7 @@ const settle = async () => {
 function setup() {
   sdk = sdkFake();
   const bridge = new WebPushBridge(CONFIG, () => Promise.resolve(sdk as unknown as Sdk));
-  const events: [string, unknown][] = [];
-  for (const name of [
-    'ready',
-    'badgeUpdated',
-    'inboxLoaded',
-    'remoteNotificationReceivedInForeground',
-    'remoteNotificationReceivedInBackground',
-  ] as const) {
-    bridge.addListener(name, (payload: unknown) => events.push([name, payload]));
-  }
+  const events = recordPushEvents(bridge);
   return { bridge, events };
 }
 
