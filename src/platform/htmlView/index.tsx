@@ -46,7 +46,7 @@ function character(codePoint: number): string {
  * Whatever the renderer cannot draw (markup nested thousands deep overflows its stack) must not
  * take the screen with it: the snippet's words stand in then.
  */
-class RendererBoundary extends Component<{ fallback: ReactNode; children: ReactNode }> {
+class RendererBoundary extends Component<{ fallback: () => ReactNode; children: ReactNode }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -54,7 +54,7 @@ class RendererBoundary extends Component<{ fallback: ReactNode; children: ReactN
   }
 
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    return this.state.failed ? this.props.fallback() : this.props.children;
   }
 }
 
@@ -64,12 +64,13 @@ class RendererBoundary extends Component<{ fallback: ReactNode; children: ReactN
  */
 export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
   const { value: Renderer } = useOnDemand(renderer);
-  const words = (
+  // Read only when they are shown: the snippet as plain text is no work for a drawn snippet.
+  const words = () => (
     <Text style={props.baseStyle} testID={props.testID}>
       {plainText(props.html)}
     </Text>
   );
-  if (!Renderer) return words;
+  if (!Renderer) return words();
   // A new snippet gets a fresh try.
   return (
     <RendererBoundary key={props.html} fallback={words}>
