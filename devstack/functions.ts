@@ -144,6 +144,8 @@ export const functionsPlugin: FastifyPluginCallback = (app, _options, done) => {
   });
 
   const listPath = `${MAILING_LIST_PATH}/3.0/lists/:listId/members`;
+  const unknownList = (reply: FastifyReply) =>
+    problem(reply, 404, 'Resource Not Found', 'The requested resource could not be found.');
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(`${MAILING_LIST_PATH}/`)) return;
     if (!keyMatches(request.headers.authorization)) {
@@ -152,14 +154,7 @@ export const functionsPlugin: FastifyPluginCallback = (app, _options, done) => {
   });
 
   app.post<{ Params: { listId: string } }>(listPath, async (request, reply) => {
-    if (request.params.listId !== MAILING_LIST_ID) {
-      return problem(
-        reply,
-        404,
-        'Resource Not Found',
-        'The requested resource could not be found.',
-      );
-    }
+    if (request.params.listId !== MAILING_LIST_ID) return unknownList(reply);
     let body: Partial<{ email_address: unknown; status: unknown; merge_fields: unknown }>;
     try {
       body = JSON.parse(String(request.body)) as typeof body;
@@ -198,14 +193,7 @@ export const functionsPlugin: FastifyPluginCallback = (app, _options, done) => {
   });
 
   app.get<{ Params: { listId: string } }>(listPath, async (request, reply) => {
-    if (request.params.listId !== MAILING_LIST_ID) {
-      return problem(
-        reply,
-        404,
-        'Resource Not Found',
-        'The requested resource could not be found.',
-      );
-    }
+    if (request.params.listId !== MAILING_LIST_ID) return unknownList(reply);
     const list = [...members.values()];
     return reply.send({ members: list, list_id: MAILING_LIST_ID, total_items: list.length });
   });
