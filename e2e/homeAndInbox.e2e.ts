@@ -277,6 +277,14 @@ test.describe('the message sheet as a modal view', () => {
       })),
     );
 
+    // The focused "Sluiten" shows the browser's focus ring apart from its black border.
+    const ring = await sheet.getByRole('button', { name: 'Sluiten' }).evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { style: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
+    });
+    expect(ring.style).not.toBe('none');
+    expect(ring.offset).toBeGreaterThanOrEqual(2);
+
     // Each control is a target of at least 44 by 44.
     for (const name of ['Open de link', 'Sluiten']) {
       const box = await sheet.getByRole('button', { name, exact: true }).boundingBox();
@@ -296,5 +304,45 @@ test.describe('the message sheet as a modal view', () => {
     await page.mouse.click(195, 40);
     await expect(sheet).toHaveCount(0);
     await expect(row).toBeFocused();
+  });
+
+  test('stands in place from its first frame when the browser asks for less motion', async ({
+    page,
+    openApp,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await finishOnboarding(page);
+    await openApp();
+    // The device registers with the stand-in once the push platform has started.
+    await expect(articleRows(page)).toHaveCount(FEATURED.length);
+    await sendPush('Oefenavond', 'Kom oefenen in het buurthuis.');
+    await page.reload();
+    await page.getByRole('tab', { name: /^Inbox/ }).click();
+    const row = page.locator('[data-testid^="inbox.row."][role="button"]');
+    await expect(row).toHaveCount(1);
+    // Where the sheet and its backdrop are in the first frame that shows them.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        const sheet = document.querySelector('[role="dialog"]');
+        const backdrop = document.querySelector('[data-testid="push-message-backdrop"]');
+        if (!sheet || !backdrop?.parentElement) return;
+        observer.disconnect();
+        const dim = backdrop.parentElement;
+        requestAnimationFrame(() => {
+          (window as { firstFrame?: unknown }).firstFrame = {
+            bottom: sheet.getBoundingClientRect().bottom,
+            dim: getComputedStyle(dim).opacity,
+          };
+        });
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await row.click();
+    await expect(page.getByRole('dialog', { name: 'Oefenavond' })).toBeVisible();
+    const firstFrame = await page.waitForFunction(
+      () => (window as { firstFrame?: { bottom: number; dim: string } }).firstFrame,
+    );
+    const { bottom, dim } = (await firstFrame.jsonValue()) as { bottom: number; dim: string };
+    expect(bottom).toBeLessThanOrEqual(page.viewportSize()!.height);
+    expect(dim).toBe('1');
   });
 });

@@ -1,6 +1,7 @@
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -91,7 +92,14 @@ const styles = StyleSheet.create({
 export const AppButton = Object.assign(button({}), {
   HighPriority: button({ bar: { backgroundColor: Color.TOMATO } }),
   Secondary: button({
-    bar: { backgroundColor: Color.WHITE, borderWidth: 2, borderColor: Color.BLACK },
+    bar: {
+      backgroundColor: Color.WHITE,
+      borderWidth: 2,
+      borderColor: Color.BLACK,
+      // The browser's dark focus ring would lie on the black border and not be seen: it is
+      // drawn a little outside it.
+      ...(Platform.OS === 'web' ? { outlineOffset: 3 } : {}),
+    },
     label: { color: Color.BLACK },
   }),
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Modal, Text } from 'react-native';
+import { AccessibilityInfo, Modal, Text } from 'react-native';
 import { FakePushBridge } from '../platform/push/fake';
 import { MessageSheet } from './MessageSheet';
 
@@ -155,5 +155,45 @@ describe('the open message sheet as a modal view', () => {
     });
     fireEvent(text, 'contentSizeChange', 390, content);
     expect(screen.getByTestId('push-message-text').props.tabIndex).toBe(tabIndex);
+  });
+});
+
+describe('the sheet and the reduced-motion setting', () => {
+  type Listener = (enabled: boolean) => void;
+  let listeners: Listener[];
+
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      event: string,
+      listener: Listener,
+    ) => {
+      if (event === 'reduceMotionChanged') listeners.push(listener);
+      return {
+        remove: () => {
+          listeners = listeners.filter((other) => other !== listener);
+        },
+      };
+    }) as unknown as typeof AccessibilityInfo.addEventListener);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows without sliding while the user asks for less motion, and follows a change', async () => {
+    const { push } = setup();
+    await act(() => Promise.resolve());
+    act(() => push.presentInboxItem(item));
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
+
+    act(() => listeners.forEach((listener) => listener(false)));
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('slide');
+  });
+
+  it('stops listening when it goes away', async () => {
+    setup();
+    await act(() => Promise.resolve());
+    expect(listeners).toHaveLength(1);
+    screen.unmount();
+    expect(listeners).toHaveLength(0);
   });
 });

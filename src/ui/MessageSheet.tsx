@@ -21,7 +21,7 @@ import {
 import { Color } from '../resources/Color';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
-import { useModal } from '../platform/accessibility';
+import { useModal, useReducedMotion } from '../platform/accessibility';
 import type { PresentedMessage, PresentedMessages } from '../platform/push/types';
 import { Strings } from '../resources/Strings';
 
@@ -158,10 +158,19 @@ interface FrameProps {
   children: ReactNode;
 }
 
-/** A phone shows the sheet in a window of its own, which the back button closes. */
+/**
+ * A phone shows the sheet in a window of its own, which the back button closes. It slides up,
+ * unless the user asked the system for less motion.
+ */
 function PhoneFrame({ visible, onRequestClose, backdrop, children }: FrameProps) {
+  const reducedMotion = useReducedMotion();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={reducedMotion ? 'none' : 'slide'}
+      onRequestClose={onRequestClose}
+    >
       <View style={styles.backdrop}>
         {backdrop}
         {children}
@@ -175,14 +184,22 @@ const SLIDE_MS = 250;
 /**
  * The browser shows it in the page, over the app: the library's own modal marks a view modal
  * without naming it a dialog, and the app behind it stays in reach; here the sheet is the named
- * dialog and the app is held out of reach while it shows.
+ * dialog and the app is held out of reach while it shows. It slides up and its backdrop fades
+ * in, unless the browser asks for less motion.
  */
 function PageFrame({ visible, backdrop, children }: FrameProps) {
   const { height } = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!visible) {
       progress.setValue(0);
+      return undefined;
+    }
+    // Less motion: the sheet stands in place from its first frame (drawn so below), and stays
+    // there should the setting change while it shows.
+    if (reducedMotion) {
+      progress.setValue(1);
       return undefined;
     }
     const slide = Animated.timing(progress, {
@@ -192,13 +209,16 @@ function PageFrame({ visible, backdrop, children }: FrameProps) {
     });
     slide.start();
     return () => slide.stop();
-  }, [visible, progress]);
+  }, [visible, progress, reducedMotion]);
   if (!visible) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const translateY = reducedMotion
+    ? 0
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const opacity = reducedMotion ? 1 : progress;
   return (
     <View style={styles.page}>
       {/* The dim backdrop fades in where it stands, so a tap beside the sheet works at once. */}
-      <Animated.View style={[styles.backdrop, { opacity: progress }]}>{backdrop}</Animated.View>
+      <Animated.View style={[styles.backdrop, { opacity }]}>{backdrop}</Animated.View>
       <Animated.View style={[styles.slide, { transform: [{ translateY }] }]}>
         {children}
       </Animated.View>

@@ -29,3 +29,5 @@ export function useArrowKeys(_options: ArrowKeyOptions): void {}
  * inside it and gives them back when it closes, and there is no Tab key or Escape to follow.
  */
 export function useModal(_options: ModalOptions): void {}
+
+export { useReducedMotion } from './reducedMotion';

@@ -182,3 +182,5 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
 });
+
+export { useReducedMotion } from './reducedMotion';
