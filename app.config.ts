@@ -43,6 +43,8 @@ const config: ExpoConfig = {
     shortName: 'TAVIK',
     lang: 'nl',
     themeColor: '#0087BB',
+    // The browser tab's icon; without one the browser asks for /favicon.ico on every page change.
+    favicon: './assets/images/app_mark@3x.png',
   },
   plugins: [
     'expo-font',

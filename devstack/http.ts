@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** The largest request body any stand-in takes (413 above it). */
@@ -57,4 +58,14 @@ export function guardTarget(app: FastifyInstance): void {
       await reply.code(400).send({ error: 'bad request target' });
     }
   });
+}
+
+/**
+ * Compresses the stand-ins' answers (brotli or gzip, as the client accepts) the way the real
+ * services' hosts do: a CMS answer of a few hundred KB would otherwise take the whole of a slow
+ * connection just when a voice is fetched. Answers that are compressed already (the web build's
+ * precompressed copies), byte ranges and media go out as they are.
+ */
+export async function compressAnswers(app: FastifyInstance): Promise<void> {
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
 }

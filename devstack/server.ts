@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import { cmsPlugin } from './cms/plugin';
 import { Collector, collectorPlugin } from './collector';
 import { functionsPlugin } from './functions';
-import { MAX_BODY_BYTES, allowedHosts, guardHost, guardTarget, isOwnOrigin } from './http';
+import {
+  MAX_BODY_BYTES,
+  allowedHosts,
+  compressAnswers,
+  guardHost,
+  guardTarget,
+  isOwnOrigin,
+} from './http';
 import { registerPush, type PushStandInOptions } from './push';
 import { sitePlugin } from './site';
 import { routablePath, webBuildPlugin } from './staticFiles';
@@ -42,6 +49,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
 
   guardTarget(app);
   guardHost(app, () => hosts);
+  await compressAnswers(app);
   // Cross-origin reads only for the app's own origin (localhost and 127.0.0.1 are both its own).
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && ownOrigin(origin)),

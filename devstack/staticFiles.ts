@@ -26,10 +26,15 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}(?=[.@-])/;
 /**
  * How long a browser may keep a file of the export: a year, unchecked, for a file whose name
  * carries its content hash; for anything else (the page, the service worker, the manifest) it
- * must ask every time, so that a new deployment is seen on the next visit.
+ * must ask every time, so that a new deployment is seen on the next visit. The tab's icon may be
+ * kept a day.
  */
 export function cacheControlFor(path: string): string {
-  return HASHED_NAME.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (HASHED_NAME.test(basename(path))) return 'public, max-age=31536000, immutable';
+  // The browser asks for the tab's icon again on every change of address; asking the server
+  // each time would take a connection and a round trip from what the page is loading.
+  if (basename(path) === 'favicon.ico') return 'public, max-age=86400';
+  return 'no-cache';
 }
 
 /**

@@ -83,6 +83,7 @@ describe('the web build served like production', () => {
     ['NunitoSans-Bold.d16d2c478d30947f35321066f798de6c.ttf', 'public, max-age=31536000, immutable'],
     ['tab_icon_home.2f8a1b3c4d5e6f7a8b9c@2x.png', 'public, max-age=31536000, immutable'],
     ['logo.1234.png', 'no-cache'],
+    ['favicon.ico', 'public, max-age=86400'],
   ])('cache rule for %s', (name, expected) => {
     expect(cacheControlFor(`/dist/${name}`)).toBe(expected);
   });

@@ -4,6 +4,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { CrashReporter } from '../../src/platform/crashReporter/types';
 import { createHttpTransport } from '../../src/platform/http';
 import type { HttpTransport } from '../../src/platform/http/types';
@@ -128,6 +129,24 @@ describe('the CMS stand-in', () => {
       expect([path, (await fetch(path)).status]).toEqual([path, 404]);
     }
   });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ])(
+    'sends the article list compressed to a client that takes "%s", as the CMS host does',
+    async (accepted, encoding, decode) => {
+      const plain = await list(`access_token=${TOKEN}`);
+      const packed = await fetch(`/cms/publications?access_token=${TOKEN}`, {
+        headers: { 'Accept-Encoding': accepted },
+      });
+      expect(packed.status).toBe(200);
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      // The list is hundreds of KB; compressed it is a fraction of that, and the same answer.
+      expect(packed.body.length).toBeLessThan(plain.body.length / 3);
+      expect(JSON.parse(decode(packed.body).toString('utf8'))).toEqual(plain.json());
+    },
+  );
 
   it('gives 404 for a publication it does not hold', async () => {
     const reply = await fetch(

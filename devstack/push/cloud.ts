@@ -4,7 +4,7 @@ import { createECDH, randomUUID, timingSafeEqual } from 'node:crypto';
 import { createReadStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
-import { MAX_BODY_BYTES } from '../http';
+import { compressAnswers, MAX_BODY_BYTES } from '../http';
 import { localCertificate } from './certificate';
 import { FEATURED, FEATURED_GROUP, picturePath } from './featured';
 import { PushStore, type StoredInboxItem, type StoredNotification } from './store';
@@ -117,6 +117,7 @@ export async function startPushCloud(options: PushCloudOptions): Promise<PushClo
   });
   let origin = '';
 
+  await compressAnswers(app);
   await app.register(cors, {
     origin: (requestOrigin, callback) =>
       callback(null, requestOrigin !== undefined && options.isOwnOrigin(requestOrigin)),
