@@ -135,7 +135,8 @@ async function scriptBytesBefore(page: Page, dist: string, until: number): Promi
 }
 
 async function heapAfterLoad(opened: Opened): Promise<number> {
-  await opened.page.waitForTimeout(1500);
+  // Past the first online start too (it waits a second after the tiles show).
+  await opened.page.waitForTimeout(3000);
   await opened.cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await opened.cdp.send('Runtime.getHeapUsage');
   return usedSize;

@@ -62,7 +62,7 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
     contentStorage,
     platform.crashReporter,
   );
-  const audioService = new AudioService(platform.audio);
+  const audioService = new AudioService(platform.audio, platform.quietNetwork);
   const newsletterSubscriptionService = new NewsletterSubscriptionService(
     platform.callableFunctions,
   );

@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onDemand, prefetchOnDemand, useOnDemand } from '../platform/onDemand';
+import { quietNetwork } from '../platform/quietNetwork';
 import { Color } from '../resources/Color';
 import { Strings } from '../resources/Strings';
 import { AppButton } from '../ui/AppButton';
@@ -44,13 +45,18 @@ export const prefetchLazyScreens = prefetchOnDemand;
 const PREFETCH_DELAY_MS = 4000;
 
 /**
- * Prefetches everything loaded on demand once the browser has nothing else to do, a while
- * after the caller (the home screen's navigator) first shows, so that no later screen waits.
+ * Prefetches everything loaded on demand once the browser has nothing else to do and no voice
+ * is loading, a while after the caller (the home screen's navigator) first shows, so that no
+ * later screen waits.
  */
 export function useIdlePrefetch(): void {
   useEffect(() => {
     let idle: number | undefined;
-    const start = () => void prefetchOnDemand();
+    let cancelWait = () => undefined as void;
+    // Not while a voice loads: the prefetch would share the line with it.
+    const start = () => {
+      cancelWait = quietNetwork.whenQuiet(() => void prefetchOnDemand());
+    };
     const timer = setTimeout(() => {
       if (typeof requestIdleCallback === 'function') {
         idle = requestIdleCallback(start, { timeout: 5000 });
@@ -61,6 +67,7 @@ export function useIdlePrefetch(): void {
     return () => {
       clearTimeout(timer);
       if (idle !== undefined) cancelIdleCallback(idle);
+      cancelWait();
     };
   }, []);
 }

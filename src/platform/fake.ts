@@ -9,6 +9,7 @@ import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakePermissionsPlatform } from './permissions/fake';
 import { FakePushBridge } from './push/fake';
+import { createQuietNetwork } from './quietNetwork';
 import { FakeReachability } from './reachability/fake';
 import { FakeShare } from './share/fake';
 import type { Platform } from './types';
@@ -49,6 +50,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     callableFunctions: new FakeCallableFunctions(),
     push: new FakePushBridge(),
     permissions: new FakePermissionsPlatform(),
+    quietNetwork: createQuietNetwork(),
     ...overrides,
   };
 }

@@ -11,6 +11,7 @@ import { keepAwake } from './keepAwake';
 import { keyValueStore } from './keyValue';
 import { permissionsPlatform } from './permissions';
 import { pushBridge } from './push';
+import { quietNetwork } from './quietNetwork';
 import { reachability } from './reachability';
 import { sharePlatform } from './share';
 import type { Platform } from './types';
@@ -33,5 +34,6 @@ export function createPlatform(): Platform {
     callableFunctions: createCallableFunctions(Constants.FUNCTIONS_URL),
     push: pushBridge,
     permissions: permissionsPlatform,
+    quietNetwork,
   };
 }

@@ -9,6 +9,7 @@ import type { KeepAwake } from './keepAwake/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { PermissionsPlatform } from './permissions/types';
 import type { PushBridge } from './push/types';
+import type { QuietNetwork } from './quietNetwork';
 import type { Reachability } from './reachability/types';
 import type { SharePlatform } from './share/types';
 import type { UrlOpener } from './urlOpener/types';
@@ -31,4 +32,6 @@ export interface Platform {
   callableFunctions: CallableFunctions;
   push: PushBridge;
   permissions: PermissionsPlatform;
+  /** Held while a voice loads; optional downloads wait on it. */
+  quietNetwork: QuietNetwork;
 }

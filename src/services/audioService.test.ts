@@ -1,4 +1,5 @@
 import { FakeAudioPlatform } from '../platform/audio/fake';
+import { createQuietNetwork } from '../platform/quietNetwork';
 import type { AudioFile } from '../resources/AudioFileName';
 import { AudioService } from './audioService';
 
@@ -109,5 +110,93 @@ describe('a voice prepared at the tile press', () => {
     audio.stop();
     platform.tracks[0]?.finishLoading();
     expect(platform.tracks[0]?.calls).toEqual(['release']);
+  });
+});
+
+describe('the network while a voice loads', () => {
+  /** A service on a gate of its own, and whether optional work waiting on that gate has run. */
+  function gated() {
+    const platform = new FakeAudioPlatform();
+    platform.autoLoad = null;
+    const network = createQuietNetwork();
+    const audio = new AudioService(platform, network);
+    const waited = jest.fn();
+    return {
+      platform,
+      audio,
+      /** Queues optional work; reads whether it has run by now. */
+      optionalRan: () => waited.mock.calls.length > 0,
+      queue: () => network.whenQuiet(waited),
+    };
+  }
+
+  it('is held from the tile press until the voice sounds, with no gap when the play takes over', async () => {
+    const { platform, audio, optionalRan, queue } = gated();
+    platform.holdStarts = true;
+    audio.prepare(VOICE);
+    queue();
+    audio.play(VOICE, 0.05, false);
+    platform.tracks[0]?.finishLoading();
+    await settle();
+    expect(optionalRan()).toBe(false);
+    platform.tracks[0]?.start();
+    expect(optionalRan()).toBe(true);
+  });
+
+  it.each([
+    [
+      'a prepared voice that loaded and was not played',
+      (platform: FakeAudioPlatform, audio: AudioService) => {
+        audio.prepare(VOICE);
+        platform.tracks[0]?.finishLoading();
+      },
+    ],
+    [
+      'a prepared voice dropped for another file played at once',
+      (platform: FakeAudioPlatform, audio: AudioService) => {
+        audio.prepare(VOICE);
+        audio.play(OTHER, 0, false);
+        platform.tracks[1]?.finishLoading();
+        platform.tracks[1]?.start();
+      },
+    ],
+    [
+      'a start the browser interrupted',
+      (platform: FakeAudioPlatform, audio: AudioService) => {
+        audio.play(VOICE, 0, false);
+        platform.tracks[0]?.finishLoading();
+        platform.tracks[0]?.interrupt();
+      },
+    ],
+    [
+      'a voice that cannot load, tried twice',
+      (platform: FakeAudioPlatform, audio: AudioService) => {
+        audio.play(VOICE, 0, false);
+        platform.tracks[0]?.finishLoading(new Error('404'));
+        platform.tracks[1]?.finishLoading(new Error('404'));
+      },
+    ],
+    [
+      'an instruction closed while its voice loads',
+      (_platform: FakeAudioPlatform, audio: AudioService) => {
+        audio.play(VOICE, 0, false);
+        audio.stop();
+      },
+    ],
+  ])('is free again after %s', (_case, act) => {
+    const { platform, audio, optionalRan, queue } = gated();
+    platform.holdStarts = true;
+    queue();
+    act(platform, audio);
+    expect(optionalRan()).toBe(true);
+  });
+
+  it('stays held while the first try failed and the second is loading', () => {
+    const { platform, audio, optionalRan, queue } = gated();
+    audio.play(VOICE, 0, false);
+    queue();
+    platform.tracks[0]?.finishLoading(new Error('reset'));
+    expect(platform.tracks).toHaveLength(2);
+    expect(optionalRan()).toBe(false);
   });
 });

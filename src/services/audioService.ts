@@ -1,5 +1,6 @@
 import type { AudioFile } from '../resources/AudioFileName';
 import type { AudioPlatform, AudioTrack } from '../platform/audio/types';
+import type { QuietNetwork } from '../platform/quietNetwork';
 
 /** What becomes of one play(): each runs at most once, and never for a track since stopped. */
 export interface PlaybackEvents {
@@ -24,6 +25,8 @@ interface Prepared {
   outcome?: { error?: Error };
   /** The load's answer, for the `play` that took the track over before the load had ended. */
   onLoaded?: (error?: Error) => void;
+  /** Ends its hold on the network. */
+  releaseNetwork: () => void;
 }
 
 /** How often a file that fails is tried again before it counts as unavailable. */
@@ -35,13 +38,28 @@ const NO_EVENTS: PlaybackEvents = {
   onUnavailable: () => undefined,
 };
 
-/** Plays one built-in audio file at a time: a spoken instruction or the resuscitation rhythm. */
+const NOT_HELD = () => undefined;
+
+/**
+ * Plays one built-in audio file at a time: a spoken instruction or the resuscitation rhythm.
+ * While a file loads (prepared, or played until it sounds) it holds `network`, if given, so that
+ * optional downloads wait for it.
+ */
 export class AudioService {
   private sound: CurrentSound | null = null;
   private prepared: Prepared | null = null;
+  /** Ends the current play's hold on the network. */
+  private releasePlayHold: () => void = NOT_HELD;
 
-  constructor(private readonly platform: AudioPlatform) {
+  constructor(
+    private readonly platform: AudioPlatform,
+    private readonly network?: QuietNetwork,
+  ) {
     platform.setCategory('SoloAmbient', false);
+  }
+
+  private holdNetwork(): () => void {
+    return this.network?.hold() ?? NOT_HELD;
   }
 
   /**
@@ -52,19 +70,33 @@ export class AudioService {
    */
   prepare(file: AudioFile): void {
     if (this.prepared?.file === file) return;
-    this.prepared?.track.release();
+    const releaseNetwork = this.holdNetwork();
+    this.dropPrepared();
     const prepared: Prepared = {
       file,
+      releaseNetwork,
       track: this.platform.createTrack(file, (error) => {
         prepared.outcome = { error };
+        // Loaded (or failed) before any play: the file is in, the line is free again. A play
+        // that took the track over holds the network itself until it sounds.
+        prepared.releaseNetwork();
         prepared.onLoaded?.(error);
       }),
     };
     this.prepared = prepared;
   }
 
+  private dropPrepared(): void {
+    this.prepared?.track.release();
+    this.prepared?.releaseNetwork();
+    this.prepared = null;
+  }
+
   play(file: AudioFile, startTime: number, loop: boolean, events = NO_EVENTS): void {
+    // The new hold comes before the old one ends, so that nothing waiting slips in between.
+    const releaseNetwork = this.holdNetwork();
     this.stop();
+    this.releasePlayHold = releaseNetwork;
     this.platform.setActive(true);
     this.attempt(file, startTime, loop, events, RETRIES);
   }
@@ -86,6 +118,7 @@ export class AudioService {
         this.attempt(file, startTime, loop, events, retries - 1);
       } else {
         this.platform.setActive(false);
+        this.releasePlayHold();
         events.onUnavailable(error);
       }
     };
@@ -104,6 +137,7 @@ export class AudioService {
           onPlaying: () => {
             if (!current() || answered) return;
             answered = true;
+            this.releasePlayHold();
             events.onPlaying();
           },
           onEnded: () => {
@@ -114,6 +148,7 @@ export class AudioService {
           onInterrupted: () => {
             if (!current() || answered) return;
             answered = true;
+            this.releasePlayHold();
             events.onInterrupted();
           },
           onFailed: failed,
@@ -130,11 +165,13 @@ export class AudioService {
    */
   private trackFor(file: AudioFile, onLoaded: (error?: Error) => void): AudioTrack {
     const prepared = this.prepared;
-    this.prepared = null;
     if (prepared?.file !== file) {
-      prepared?.track.release();
+      this.dropPrepared();
       return this.platform.createTrack(file, onLoaded);
     }
+    this.prepared = null;
+    // The play holds the network from here.
+    prepared.releaseNetwork();
     const { outcome } = prepared;
     if (outcome) queueMicrotask(() => onLoaded(outcome.error));
     else prepared.onLoaded = onLoaded;
@@ -145,6 +182,8 @@ export class AudioService {
   stop(): void {
     this.sound?.track.release();
     this.sound = null;
+    this.releasePlayHold();
+    this.releasePlayHold = NOT_HELD;
   }
 
   /**

@@ -1,13 +1,18 @@
+import { quietNetwork } from '../quietNetwork';
 import { deferredCrashReporter } from './deferred';
 import { sentryCrashReporter } from './sentry';
 
-/** Once the page has loaded and the browser is idle (at most a few seconds later). */
+/**
+ * Once the page has loaded and the browser is idle (at most a few seconds later), and no voice
+ * is loading.
+ */
 function afterFirstScreen(start: () => void): void {
+  const whenQuiet = () => void quietNetwork.whenQuiet(start);
   const idle = () => {
     if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(start, { timeout: 3000 });
+      window.requestIdleCallback(whenQuiet, { timeout: 3000 });
     } else {
-      setTimeout(start, 1000);
+      setTimeout(whenQuiet, 1000);
     }
   };
   if (document.readyState === 'complete') idle();
