@@ -198,5 +198,8 @@ describe('the network while a voice loads', () => {
     platform.tracks[0]?.finishLoading(new Error('reset'));
     expect(platform.tracks).toHaveLength(2);
     expect(optionalRan()).toBe(false);
+    platform.tracks[1]?.finishLoading();
+    platform.tracks[1]?.start();
+    expect(optionalRan()).toBe(true);
   });
 });
