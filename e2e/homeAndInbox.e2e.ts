@@ -47,6 +47,24 @@ const sendPush = (title: string, message: string, more: Record<string, unknown> 
   cloudCall('POST', '/__push/messages', { title, message, ...more });
 
 const articleRows = (page: Page) => page.locator('[data-testid^="home.article."][role="button"]');
+const inboxRows = (page: Page) => page.locator('[data-testid^="inbox.row."][role="button"]');
+
+/** Opens the app past the first run, once its device is known to the push stand-in. */
+async function openRegistered(page: Page, openApp: () => Promise<Page>) {
+  await finishOnboarding(page);
+  await openApp();
+  // The device registers with the stand-in once the push platform has started.
+  await expect(articleRows(page)).toHaveCount(FEATURED.length);
+}
+
+/** Reloads, so the inbox reads what was sent, and opens it on its one message; gives the row. */
+async function inboxWithOneMessage(page: Page) {
+  await page.reload();
+  await page.getByRole('tab', { name: /^Inbox/ }).click();
+  const row = inboxRows(page);
+  await expect(row).toHaveCount(1);
+  return row;
+}
 
 test.describe('featured articles from the push stand-in', () => {
   test.beforeEach(async ({ page }) => {
@@ -172,10 +190,7 @@ test.describe('the inbox with the push stand-in', () => {
     openApp,
     expectAccessible,
   }) => {
-    await finishOnboarding(page);
-    await openApp();
-    // The device registers with the stand-in once the push platform has started.
-    await expect(articleRows(page)).toHaveCount(FEATURED.length);
+    await openRegistered(page, openApp);
     await sendPush('Oefenavond', 'Kom oefenen in het buurthuis.');
     await sendPush('Nieuwe tips', 'Lees de tips over hitte.');
     await page.reload();
@@ -183,7 +198,7 @@ test.describe('the inbox with the push stand-in', () => {
     const badge = page.getByTestId('tab.badge.Inbox').first();
     await expect(badge).toHaveText('2');
     await page.getByRole('tab', { name: 'Inbox' }).click();
-    const rows = page.locator('[data-testid^="inbox.row."][role="button"]');
+    const rows = inboxRows(page);
     await expect(rows).toHaveCount(2);
     const dots = page.locator('[data-testid$=".unread"]');
     await expect(dots).toHaveCount(2);
@@ -222,9 +237,7 @@ test.describe('the message sheet as a modal view', () => {
     openApp,
     expectAccessible,
   }) => {
-    await finishOnboarding(page);
-    await openApp();
-    await expect(articleRows(page)).toHaveCount(FEATURED.length);
+    await openRegistered(page, openApp);
     const picture = readFileSync(
       join(__dirname, '..', 'assets', 'images', 'first_aid_instructions_reanimate_intro.png'),
     );
@@ -237,10 +250,7 @@ test.describe('the message sheet as a modal view', () => {
       url: 'https://orvelo.example/tavik/cursus/',
       image: { data: picture.toString('base64'), extension: '.png' },
     });
-    await page.reload();
-    await page.getByRole('tab', { name: /^Inbox/ }).click();
-    const row = page.locator('[data-testid^="inbox.row."][role="button"]');
-    await expect(row).toHaveCount(1);
+    const row = await inboxWithOneMessage(page);
 
     // Opened from the keyboard: focus moves to the sheet, a dialog named by its title.
     await row.focus();
@@ -311,15 +321,9 @@ test.describe('the message sheet as a modal view', () => {
     openApp,
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await finishOnboarding(page);
-    await openApp();
-    // The device registers with the stand-in once the push platform has started.
-    await expect(articleRows(page)).toHaveCount(FEATURED.length);
+    await openRegistered(page, openApp);
     await sendPush('Oefenavond', 'Kom oefenen in het buurthuis.');
-    await page.reload();
-    await page.getByRole('tab', { name: /^Inbox/ }).click();
-    const row = page.locator('[data-testid^="inbox.row."][role="button"]');
-    await expect(row).toHaveCount(1);
+    const row = await inboxWithOneMessage(page);
     // Where the sheet and its backdrop are in the first frame that shows them.
     await page.evaluate(() => {
       new MutationObserver((_, observer) => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
-import { Image, Linking, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { HOSTILE_HTML, SCRIPT_MARK } from '../../test/hostileHtml';
+import { spyOnLinksAndPictures } from '../../test/linkAndPictureSpies';
 import { HtmlRenderer } from './HtmlRenderer.web';
 import { MAX_DEPTH, snippetTree, type BlockNode } from './snippetTree';
 
@@ -241,18 +242,7 @@ describe('the snippet read by the browser', () => {
 });
 
 describe('the browser renderer', () => {
-  let openURL: jest.SpyInstance;
-  let getSize: jest.SpyInstance;
-  beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const measure = (_uri: string, success: (width: number, height: number) => void): void =>
-      success(200, 100);
-    getSize = jest.spyOn(Image, 'getSize').mockImplementation(measure as never);
-  });
-  afterEach(() => {
-    openURL.mockRestore();
-    getSize.mockRestore();
-  });
+  const spies = spyOnLinksAndPictures();
 
   it('draws paragraphs in the caller’s look with the short gap below, bold words bold', async () => {
     await draw('<p>Koel <b>minstens 10 minuten</b>.</p><p>Bel 112</p>');
@@ -275,7 +265,7 @@ describe('the browser renderer', () => {
     expect(onLinkPress).not.toHaveBeenCalled();
     fireEvent.press(links[0]!);
     expect(onLinkPress.mock.calls).toEqual([['https://orvelo.example/tips']]);
-    expect(openURL).not.toHaveBeenCalled();
+    expect(spies.openURL).not.toHaveBeenCalled();
   });
 
   it('opens a link around a block on a tap on the block', async () => {
@@ -312,7 +302,7 @@ describe('the browser renderer', () => {
   });
 
   it('leaves the description of a picture that does not load', async () => {
-    getSize.mockImplementation((_uri: string, _ok: unknown, fail: (error: Error) => void) =>
+    spies.getSize.mockImplementation((_uri: string, _ok: unknown, fail: (error: Error) => void) =>
       fail(new Error('404')),
     );
     await draw('<p>Zie</p><img src="https://cdn.example/weg.png" alt="Een verband">');
@@ -332,10 +322,10 @@ describe('the browser renderer', () => {
     expect(shown).not.toContain(SCRIPT_MARK);
     for (const picture of screen.UNSAFE_queryAllByType(Image))
       expect((picture.props.source as { uri: string }).uri).toMatch(/^https:\/\/cdn\.example\//);
-    for (const [uri] of getSize.mock.calls) expect(uri).toMatch(/^https:\/\/cdn\.example\//);
+    for (const [uri] of spies.getSize.mock.calls) expect(uri).toMatch(/^https:\/\/cdn\.example\//);
     for (const node of screen.UNSAFE_queryAllByType(Text)) fireEvent.press(node);
     expect(onLinkPress).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
+    expect(spies.openURL).not.toHaveBeenCalled();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 });

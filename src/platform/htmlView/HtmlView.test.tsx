@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { HtmlView, plainText } from '.';
 import { HOSTILE_HTML, SCRIPT_MARK } from '../../test/hostileHtml';
+import { spyOnLinksAndPictures } from '../../test/linkAndPictureSpies';
 import { isUnsafeNode, keepSafeAttributes, safeLinkUrl, safePictureUrl } from './sanitize';
 
 async function renderHtml(html: string) {
@@ -32,19 +33,7 @@ function shownText(): string {
 }
 
 describe('the HTML view', () => {
-  let openURL: jest.SpyInstance;
-  let getSize: jest.SpyInstance;
-  beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    // Pictures are measured before they are drawn; answer at once so they are drawn.
-    const measure = (_uri: string, success: (width: number, height: number) => void): void =>
-      success(200, 100);
-    getSize = jest.spyOn(Image, 'getSize').mockImplementation(measure as never);
-  });
-  afterEach(() => {
-    openURL.mockRestore();
-    getSize.mockRestore();
-  });
+  const spies = spyOnLinksAndPictures();
 
   it('draws paragraphs in the given style, with links that reach the handler when tapped', () => {
     const onLinkPress = jest.fn();
@@ -65,7 +54,7 @@ describe('the HTML view', () => {
 
   it('shows an http(s) picture', async () => {
     await renderHtml('<p>Zie <img src="https://cdn.example/a.png" alt="foto"></p>');
-    expect(pictureAddresses(getSize)).toEqual(['https://cdn.example/a.png']);
+    expect(pictureAddresses(spies.getSize)).toEqual(['https://cdn.example/a.png']);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
   });
 
@@ -74,12 +63,12 @@ describe('the HTML view', () => {
     const onLinkPress = await renderHtml(html);
     expect(shownText()).toContain('Tekst');
     expect(shownText()).not.toContain(SCRIPT_MARK);
-    for (const address of pictureAddresses(getSize))
+    for (const address of pictureAddresses(spies.getSize))
       expect(address).toMatch(/^https:\/\/cdn\.example\//);
     // A tap on every piece of text opens nothing: no safe link was given.
     for (const text of screen.UNSAFE_queryAllByType(Text)) fireEvent.press(text);
     expect(onLinkPress).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
+    expect(spies.openURL).not.toHaveBeenCalled();
   });
 });
 
