@@ -79,6 +79,10 @@ export function TabStack() {
         tabBarInactiveTintColor: Color.BROWNISH_GREY,
         tabBarStyle: { height: 64, paddingTop: 6 },
         tabBarIconStyle: { width: 72, height: 44 },
+        // The bar stands in place from the start. It never hides, so its entrance only ever ran
+        // as the app opened, where in the browser it redrew the bar every frame for a quarter of
+        // a second while the home screen wanted the thread.
+        tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
       }}
     >
       {TABS.map((tab) => (
