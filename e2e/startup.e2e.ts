@@ -1,4 +1,5 @@
 import { expect, readCollected, test } from './fixtures';
+import { finishOnboarding } from './pageProbes';
 
 test.describe('start-up', () => {
   // The splash stands only while the start-up decision is pending, often too briefly to see,
@@ -25,5 +26,44 @@ test.describe('start-up', () => {
     // The probe's own error is the one problem this page is expected to report.
     expect(pageProblems).toEqual(['page error: e2e crash probe']);
     pageProblems.length = 0;
+  });
+
+  test('Home draws its tiles first; the tab bar follows in space kept for it', async ({
+    page,
+    openApp,
+  }) => {
+    await finishOnboarding(page);
+    // What the frame that first shows a tile holds: how tall the home screen is, and whether the
+    // bar is there yet.
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      const probe = window as unknown as { firstFrame?: { screenHeight: number; bar: boolean } };
+      new MutationObserver((_, observer) => {
+        const screen = document.querySelector('[data-testid="screen.Home"]');
+        if (!screen?.querySelector('[data-testid="home.tile.CHOKING"]')) return;
+        observer.disconnect();
+        probe.firstFrame = {
+          screenHeight: screen.getBoundingClientRect().height,
+          bar: document.querySelector('[data-testid="tab.Home"]') !== null,
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp();
+    await expect(page.getByTestId('tab.Home')).toBeVisible();
+    const firstFrame = await page.evaluate(
+      () =>
+        (window as unknown as { firstFrame: { screenHeight: number; bar: boolean } }).firstFrame,
+    );
+    expect(firstFrame.bar).toBe(false);
+    const screenHeight = await page
+      .getByTestId('screen.Home')
+      .evaluate((screen) => screen.getBoundingClientRect().height);
+    expect(screenHeight).toBe(firstFrame.screenHeight);
+    // The bar stands at the bottom of the window, over none of the screen's content.
+    const bar = await page.getByTestId('tab.Home').evaluate((button) => {
+      const barElement = button.closest('[role="tablist"]') ?? button.parentElement!;
+      return barElement.getBoundingClientRect().bottom;
+    });
+    expect(bar).toBe(page.viewportSize()!.height);
   });
 });

@@ -1,6 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '../app/hooks';
 import { HomeStack } from '../features/home';
 import { getBadgeNumber, InboxStack } from '../features/inbox';
@@ -14,6 +18,7 @@ import { useIdlePrefetch } from './lazyScreen';
 import { NavigationRoute } from './routes';
 import { tabConfig } from './tabConfig';
 import type { TabParamList } from './types';
+import { useFirstPaintDone } from './useFirstPaintDone';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -66,18 +71,31 @@ const TABS: TabDefinition[] = [
   },
 ];
 
+const TAB_BAR_HEIGHT = 64;
+
+/**
+ * The tab bar, drawn once the screen above it has been painted: the emergency tiles come first.
+ * Until then its space is kept, so nothing moves when it comes.
+ */
+function TabBarAfterFirstPaint(props: BottomTabBarProps) {
+  return useFirstPaintDone() ? <BottomTabBar {...props} /> : <View style={styles.tabBarSpace} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBarAfterFirstPaint {...props} />;
+
 export function TabStack() {
   const badgeNumber = useAppSelector(getBadgeNumber);
   // Home is the first tab: once it is up, the code loaded on demand comes in while idle.
   useIdlePrefetch();
   return (
     <Tab.Navigator
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
         tabBarActiveTintColor: Color.CERULEAN,
         tabBarInactiveTintColor: Color.BROWNISH_GREY,
-        tabBarStyle: { height: 64, paddingTop: 6 },
+        tabBarStyle: { height: TAB_BAR_HEIGHT, paddingTop: 6 },
         tabBarIconStyle: { width: 72, height: 44 },
         // The bar stands in place from the start. It never hides, so its entrance only ever ran
         // as the app opened, where in the browser it redrew the bar every frame for a quarter of
@@ -101,3 +119,7 @@ export function TabStack() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  tabBarSpace: { height: TAB_BAR_HEIGHT, backgroundColor: Color.WHITE },
+});
