@@ -1,20 +1,9 @@
 import { useEffect, useState } from 'react';
+import { afterPaint } from '../platform/afterPaint';
 
-/**
- * False until the frame of the first render has been painted (the frame's callback comes just
- * before the paint, the timer after it), then true.
- */
+/** False until the frame of the first render has been painted, then true. */
 export function useFirstPaintDone(): boolean {
   const [done, setDone] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDone(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setDone(true)), []);
   return done;
 }

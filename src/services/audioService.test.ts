@@ -143,18 +143,17 @@ describe('the network while a voice loads', () => {
     expect(optionalRan()).toBe(true);
   });
 
+  // Each case takes the hold, then ends it; optional work queued in between waits for the end.
   it.each([
     [
       'a prepared voice that loaded and was not played',
-      (platform: FakeAudioPlatform, audio: AudioService) => {
-        audio.prepare(VOICE);
-        platform.tracks[0]?.finishLoading();
-      },
+      (_platform: FakeAudioPlatform, audio: AudioService) => audio.prepare(VOICE),
+      (platform: FakeAudioPlatform) => platform.tracks[0]?.finishLoading(),
     ],
     [
       'a prepared voice dropped for another file played at once',
+      (_platform: FakeAudioPlatform, audio: AudioService) => audio.prepare(VOICE),
       (platform: FakeAudioPlatform, audio: AudioService) => {
-        audio.prepare(VOICE);
         audio.play(OTHER, 0, false);
         platform.tracks[1]?.finishLoading();
         platform.tracks[1]?.start();
@@ -162,32 +161,32 @@ describe('the network while a voice loads', () => {
     ],
     [
       'a start the browser interrupted',
-      (platform: FakeAudioPlatform, audio: AudioService) => {
-        audio.play(VOICE, 0, false);
+      (_platform: FakeAudioPlatform, audio: AudioService) => audio.play(VOICE, 0, false),
+      (platform: FakeAudioPlatform) => {
         platform.tracks[0]?.finishLoading();
         platform.tracks[0]?.interrupt();
       },
     ],
     [
       'a voice that cannot load, tried twice',
-      (platform: FakeAudioPlatform, audio: AudioService) => {
-        audio.play(VOICE, 0, false);
+      (_platform: FakeAudioPlatform, audio: AudioService) => audio.play(VOICE, 0, false),
+      (platform: FakeAudioPlatform) => {
         platform.tracks[0]?.finishLoading(new Error('404'));
         platform.tracks[1]?.finishLoading(new Error('404'));
       },
     ],
     [
       'an instruction closed while its voice loads',
-      (_platform: FakeAudioPlatform, audio: AudioService) => {
-        audio.play(VOICE, 0, false);
-        audio.stop();
-      },
+      (_platform: FakeAudioPlatform, audio: AudioService) => audio.play(VOICE, 0, false),
+      (_platform: FakeAudioPlatform, audio: AudioService) => audio.stop(),
     ],
-  ])('is free again after %s', (_case, act) => {
+  ])('is free again after %s', (_case, take, end) => {
     const { platform, audio, optionalRan, queue } = gated();
     platform.holdStarts = true;
+    take(platform, audio);
     queue();
-    act(platform, audio);
+    expect(optionalRan()).toBe(false);
+    end(platform, audio);
     expect(optionalRan()).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import { afterPaint } from '../../platform/afterPaint';
 import { quietNetwork } from '../../platform/quietNetwork';
 
 /**
@@ -13,16 +14,12 @@ export const TILE_FIRST_MS = 1000;
  * first paint nor the first words of an instruction opened at once.
  */
 export function afterFirstPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let cancelWait = () => undefined as void;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      cancelWait = quietNetwork.whenQuiet(run);
-    }, TILE_FIRST_MS);
-  });
+  const cancelPaint = afterPaint(() => {
+    cancelWait = quietNetwork.whenQuiet(run);
+  }, TILE_FIRST_MS);
   return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    cancelPaint();
     cancelWait();
   };
 }
