@@ -41,10 +41,16 @@ const AUDIO_FILES = {
 };
 
 const VOICE = process.env.TAVIK_VOICE || 'mb-nl2';
-// A calm pace. A sentence that does not fit its window at this pace is retried a little faster,
-// never faster than the last entry; the table shows which pace each step got.
+// A calm pace. Each sentence is spoken at the fastest of the calm rates (the base pace and a few
+// steps slower) at which it comes out at no more than PACE_GOAL words a minute, as a stressed
+// listener can follow; short words come out faster than long ones, so the rate differs per
+// sentence. When its window cannot hold that, it takes the slowest calm rate that fits, and when
+// none fits it is retried a little faster than the base, never faster than the last entry. The
+// table shows the pace each step got.
 const BASE_RATE = Number(process.env.TAVIK_RATE || 145);
-const RATES = [BASE_RATE, BASE_RATE + 8, BASE_RATE + 16];
+const CALM_RATES = [BASE_RATE, BASE_RATE - 8, BASE_RATE - 16, BASE_RATE - 24, BASE_RATE - 32];
+const FAST_RATES = [BASE_RATE + 8, BASE_RATE + 16];
+const PACE_GOAL = 150;
 const SAMPLE_RATE = 22050;
 // 64 kbps is the lowest constant bitrate at 22.05 kHz whose first frame can hold lame's Info tag
 // (encoder delay and padding), which players need to trim the file to its exact length.
@@ -52,7 +58,10 @@ const KBPS = 64;
 // Speech starts this long after the step's start: the app starts playback at start + 0.05 s.
 const LEAD_IN = 0.15;
 // Speech ends at least this long before the step's end.
-const MARGIN = 0.2;
+const MARGIN = 0.3;
+// The longest silence allowed inside a step, from its start to its end (the end of the file for the
+// last step): longer, and a bystander may take the app for stopped.
+const MAX_SILENCE = 7;
 // Silence a reminder keeps after the speech before it.
 const CUE_GAP = 1;
 // Silence after the last step's speech.
@@ -134,15 +143,48 @@ function soundBounds(samples, from, to, threshold) {
   return first < 0 ? undefined : { first, last };
 }
 
-/** Speaks a text at the first pace of RATES whose clip fits the budget (else the fastest). */
+/** Words a minute of a text spoken in the given number of samples, counted as a reader sees them. */
+function pace(text, samples) {
+  const words = text.split(/\s+/).filter((word) => /[\p{L}\p{N}]/u.test(word)).length;
+  return samples.length === 0 ? Infinity : (words * 60) / seconds(samples.length);
+}
+
+/**
+ * Speaks a text at the calmest fitting rate: the fastest calm rate that keeps to the pace goal,
+ * else the slowest calm rate that fits the budget, else the first faster rate that fits (else the
+ * fastest).
+ */
 function synthesiseWithin(text, budget, workDir) {
-  let samples;
-  let rate;
-  for (rate of RATES) {
-    samples = synthesise(speakable(text), rate, workDir);
+  const fitting = [];
+  for (const rate of CALM_RATES) {
+    const samples = synthesise(speakable(text), rate, workDir);
+    if (seconds(samples.length) > budget) continue;
+    const clip = { samples, rate, pace: pace(text, samples) };
+    if (clip.pace <= PACE_GOAL) return clip;
+    fitting.push(clip);
+  }
+  if (fitting.length > 0) return fitting[fitting.length - 1];
+  let clip;
+  for (const rate of FAST_RATES) {
+    const samples = synthesise(speakable(text), rate, workDir);
+    clip = { samples, rate, pace: pace(text, samples) };
     if (seconds(samples.length) <= budget) break;
   }
-  return { samples, rate };
+  return clip;
+}
+
+/** The longest run of silence in [from, to), in seconds. */
+function longestSilence(samples, from, to, threshold) {
+  let longest = 0;
+  let quietSince = from;
+  const end = Math.min(to, samples.length);
+  for (let i = from; i < end; i += 1) {
+    if (Math.abs(samples[i]) > threshold) {
+      longest = Math.max(longest, i - quietSince);
+      quietSince = i + 1;
+    }
+  }
+  return seconds(Math.max(longest, end - quietSince));
 }
 
 function buildType(type, steps, sentences, cues, workDir) {
@@ -152,10 +194,12 @@ function buildType(type, steps, sentences, cues, workDir) {
     if (typeof sentence !== 'string' || sentence.trim() === '') {
       throw new Error(`${key}: no sentence`);
     }
-    // The open-ended last step has no end; give it room for a long sentence.
+    // The open-ended last step has no end; give it room for a long sentence. A step with
+    // reminders must say its sentence before the first of them.
     const stepEnd = step.endTime === undefined ? Infinity : step.endTime - MARGIN;
-    const budget = stepEnd - step.startTime - LEAD_IN;
-    const { samples, rate } = synthesiseWithin(sentence, budget, workDir);
+    const firstCueAt = cues[key]?.[0] ? step.startTime + cues[key][0].after - CUE_GAP : Infinity;
+    const budget = Math.min(stepEnd, firstCueAt) - step.startTime - LEAD_IN;
+    const { samples, rate, pace: wpm } = synthesiseWithin(sentence, budget, workDir);
     // Reminders after the sentence: each starts CUE_GAP after the speech before it ends at the
     // earliest, and must end before the step's margin.
     let spokenUntil = step.startTime + LEAD_IN + seconds(samples.length);
@@ -167,11 +211,16 @@ function buildType(type, steps, sentences, cues, workDir) {
       spokenUntil = at + seconds(spoken.samples.length);
       return { ...spoken, at, text: cue.text, fits, budget: cueBudget };
     });
-    return { key, step, samples, rate, budget, reminders };
+    return { key, step, samples, rate, wpm, budget, reminders };
   });
 
   const last = clips[clips.length - 1];
-  const total = toSamples(last.step.startTime + LEAD_IN) + last.samples.length + toSamples(TAIL);
+  // The file ends TAIL after the last speech: the last step's sentence or its last reminder.
+  const lastSpeech = Math.max(
+    toSamples(last.step.startTime + LEAD_IN) + last.samples.length,
+    ...last.reminders.map((reminder) => toSamples(reminder.at) + reminder.samples.length),
+  );
+  const total = lastSpeech + toSamples(TAIL);
   const track = new Int16Array(total);
   for (const clip of clips) {
     track.set(clip.samples, toSamples(clip.step.startTime + LEAD_IN));
@@ -198,7 +247,7 @@ function verify(type, clips, expectedLength, mp3, workDir) {
   const threshold = peak * 0.02;
 
   console.log(`\n${type}  ->  assets/audio/${AUDIO_FILES[type]}`);
-  console.log('step  window        pace  speech   budget   heard from - to      ok');
+  console.log('step  window        rate  wpm  speech   budget   heard from - to      ok');
   for (const clip of clips) {
     const { step } = clip;
     const index = clips.indexOf(clip);
@@ -220,6 +269,8 @@ function verify(type, clips, expectedLength, mp3, workDir) {
       if (step.endTime !== undefined && to > step.endTime - MARGIN + EDGE_TOLERANCE) {
         problems.push('runs into the margin');
       }
+      const silence = longestSilence(decoded, toSamples(step.startTime), regionEnd, threshold);
+      if (silence > MAX_SILENCE) problems.push(`${silence.toFixed(1)} s of silence`);
     }
     const window = `${step.startTime}-${step.endTime ?? ''}`;
     const budget = Number.isFinite(clip.budget) ? `${clip.budget.toFixed(2)} s` : 'open';
@@ -231,6 +282,7 @@ function verify(type, clips, expectedLength, mp3, workDir) {
         String(index + 1).padStart(4),
         window.padEnd(12),
         String(clip.rate).padStart(5),
+        String(Math.round(clip.wpm)).padStart(4),
         `${seconds(clip.samples.length).toFixed(2)} s`.padStart(8),
         budget.padStart(8),
         heardText.padStart(20),
@@ -257,6 +309,7 @@ function verify(type, clips, expectedLength, mp3, workDir) {
           '   +',
           'reminder'.padEnd(12),
           String(reminder.rate).padStart(5),
+          String(Math.round(reminder.pace)).padStart(4),
           `${seconds(reminder.samples.length).toFixed(2)} s`.padStart(8),
           `${reminder.budget.toFixed(2)} s`.padStart(8),
           cueText.padStart(20),

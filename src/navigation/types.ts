@@ -15,7 +15,13 @@ export type ContentParamList = {
   Web: WebScreenParams | undefined;
 };
 
-export type InstructionRouteParams = { instructionType?: FirstAidInstructionType } | undefined;
+export type InstructionRouteParams =
+  | {
+      instructionType?: FirstAidInstructionType;
+      /** The card to open on, and speak from; the first when absent. */
+      startStepIndex?: number;
+    }
+  | undefined;
 
 export type HomeStackParamList = { Home: undefined } & ContentParamList;
 export type FirstAidFactsStackParamList = {

@@ -4,7 +4,7 @@ import { AudioFileName } from '../../resources/AudioFileName';
 import { createFakePlatform } from '../../platform/fake';
 import { renderApp } from '../../test/renderApp';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { InstructionCatalogue } from './catalogue';
+import { COMPRESSIONS_STEP_INDEX, InstructionCatalogue } from './catalogue';
 import { Strings } from '../../resources/Strings';
 import {
   FirstAidInstructionScreen,
@@ -73,7 +73,8 @@ describe('the instruction screen', () => {
     });
     expect(platform.audio.current?.state).toBe('released');
     fireEvent.press(screen.getByTestId('instruction.play_pause'));
-    await waitFor(() => expect(platform.audio.current?.calls[0]).toBe('seek 23.05'));
+    const fifth = stepsOf('UNCONSCIOUSNESS')[4]!.startTime;
+    await waitFor(() => expect(platform.audio.current?.calls[0]).toBe(`seek ${fifth + 0.05}`));
   });
 
   it.each(['inactive', 'background'] as const)(
@@ -106,6 +107,40 @@ describe('the instruction screen', () => {
     );
     expect(state().selectedInstructionType).toBe('CHOKING');
   });
+
+  it.each(['UNCONSCIOUSNESS', 'POISONED', 'CHOKING'])(
+    'opens resuscitation on top of %s at the chest compressions, with their voice',
+    async (type) => {
+      const { carousel, platform, state } = await openFromHome(type);
+      layOut(carousel);
+      const last = stepsOf(type).length - 1;
+      await swipeTo(carousel, last);
+      fireEvent.press(screen.getByTestId('instruction.reanimate_button'));
+      await waitFor(() =>
+        expect(state('SecondInstruction').selectedInstructionType).toBe('REANIMATE'),
+      );
+      const compressions = stepsOf('REANIMATE')[COMPRESSIONS_STEP_INDEX]!;
+      expect(state('SecondInstruction').activeInstructionStepIndex).toBe(COMPRESSIONS_STEP_INDEX);
+      const second = (await screen.findAllByTestId('instruction.carousel')).at(-1)!;
+      expect(second.props.initialScrollIndex).toBe(COMPRESSIONS_STEP_INDEX);
+      layOut(second);
+      expect(platform.audio.current?.file).toBe(AudioFileName.INSTRUCTION_AUDIO_REANIMATE);
+      await waitFor(() =>
+        expect(platform.audio.current?.calls).toEqual([
+          `seek ${compressions.startTime + 0.05}`,
+          'play',
+        ]),
+      );
+      expect(
+        screen.getAllByText(`Stap ${COMPRESSIONS_STEP_INDEX + 1} / 12`).length,
+      ).toBeGreaterThan(0);
+      // The first screen keeps its own place underneath.
+      expect(state('Main')).toMatchObject({
+        selectedInstructionType: type,
+        activeInstructionStepIndex: last,
+      });
+    },
+  );
 
   it('opens resuscitation on top and closes both back to the home screen', async () => {
     const { carousel, platform, state } = await openFromHome('UNCONSCIOUSNESS');

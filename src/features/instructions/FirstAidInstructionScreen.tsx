@@ -25,6 +25,8 @@ import {
 export interface FirstAidInstructionScreenProps {
   instructionType: FirstAidInstructionType | null;
   instructionSteps: readonly InstructionStep[];
+  /** The card the screen opens on and speaks from; the first when absent or out of range. */
+  startStepIndex?: number;
   currentlyPlayingAudioTrack: AudioTrackType | null;
   activeInstructionStepIndex: number;
   /** The voice or rhythm could not be played: the steps are there to read and swipe. */
@@ -64,6 +66,16 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
     navigation,
   } = props;
   const carousel = useRef<StepCarouselHandle>(null);
+  // The card to open on, fixed at the first render: later renders follow the voice.
+  const [openingPage] = useState(() => {
+    const start = props.startStepIndex;
+    return start !== undefined &&
+      Number.isInteger(start) &&
+      start > 0 &&
+      start < instructionSteps.length
+      ? start
+      : activeInstructionStepIndex;
+  });
   // The handlers below run long after the first render; they must see the latest props.
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -90,17 +102,27 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
       if (status === 'inactive' || status === 'background') latest.current.stopAudio();
     });
     latest.current.setFirstAidInstructionType(latest.current.instructionType);
+    if (openingPage !== latest.current.activeInstructionStepIndex) {
+      latest.current.setActiveInstructionStepIndex(openingPage);
+    }
     return () => {
       unsubscribe();
       latest.current.stopAudio();
       latest.current.setActiveInstructionStepIndex(0);
     };
-  }, [appState]);
+  }, [appState, openingPage]);
 
   // The voice moves the active step; the cards follow, also on coming back from a covering screen.
+  // Until the store holds the opening card, the index it reports is the previous one, which the
+  // cards must not turn back to.
+  const openedOnPage = useRef(openingPage === activeInstructionStepIndex);
   useEffect(() => {
+    if (!openedOnPage.current) {
+      if (activeInstructionStepIndex !== openingPage) return;
+      openedOnPage.current = true;
+    }
     carousel.current?.snapToPage(activeInstructionStepIndex);
-  }, [activeInstructionStepIndex, isFocused]);
+  }, [activeInstructionStepIndex, isFocused, openingPage]);
 
   const activeStartTime = () =>
     latest.current.instructionSteps[latest.current.activeInstructionStepIndex]?.startTime ?? 0;
@@ -127,7 +149,7 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
             testID="instruction.carousel"
             accessibilityLabel={Strings.ACCESSIBILITY_STEPS}
             pages={instructionSteps}
-            initialPage={activeInstructionStepIndex}
+            initialPage={openingPage}
             renderPage={(step, index, size) => (
               <StepCard
                 step={step}

@@ -32,6 +32,7 @@ export function bindInstructionScreen(namespace: FirstAidInstructionNamespace) {
     const headerHeight = useHeaderHeight();
     const isFocused = useIsFocused();
     const instructionType = route.params?.instructionType;
+    const startStepIndex = route.params?.startStepIndex;
 
     const actions = useMemo(() => {
       const namespaced = bindNamespace(namespace, dispatch, () => store.getState());
@@ -53,6 +54,7 @@ export function bindInstructionScreen(namespace: FirstAidInstructionNamespace) {
       <FirstAidInstructionScreen
         instructionType={FirstAidInstruction.navTitle(instructionType) ? instructionType! : null}
         instructionSteps={getFirstAidInstructionSteps(state)}
+        startStepIndex={startStepIndex}
         currentlyPlayingAudioTrack={state.currentlyPlayingAudioTrack}
         activeInstructionStepIndex={state.activeInstructionStepIndex}
         audioUnavailable={state.audioUnavailable}

@@ -9,6 +9,7 @@ import {
   stopAudio,
   toggleAudioControls,
 } from './actions';
+import { COMPRESSIONS_STEP_INDEX, InstructionCatalogue } from './catalogue';
 import { bindNamespace } from './namespace';
 import type { StepPoll } from './stepPoll';
 import type { FakeAudioTrack } from '../../platform/audio/fake';
@@ -37,6 +38,9 @@ function setUp(type: FirstAidInstructionType | null = 'UNCONSCIOUSNESS') {
   return { store, platform, main, second, state, run, loaded };
 }
 
+const stepsOf = (type: FirstAidInstructionType) =>
+  InstructionCatalogue.find((record) => record.type === type)!.steps;
+
 /** The poll of the store set up last, stopped after each test. */
 let stepPoll: StepPoll;
 
@@ -50,12 +54,13 @@ afterEach(() => {
 describe('playing the spoken instruction', () => {
   it('plays the situation from just inside the requested step and keeps the card there', async () => {
     const { main, platform, state, run, loaded } = setUp('CHOKING');
+    const fourth = stepsOf('CHOKING')[3]!.startTime;
     main(setActiveInstructionStepIndex(3));
-    main(toggleAudioControls(27));
+    main(toggleAudioControls(fourth));
     await loaded();
     const track = platform.audio.current!;
     expect(track.file).toBe(AudioFileName.INSTRUCTION_AUDIO_CHOKING);
-    expect(track.calls).toEqual(['seek 27.05', 'play']);
+    expect(track.calls).toEqual([`seek ${fourth + 0.05}`, 'play']);
     expect(state().currentlyPlayingAudioTrack).toBe('FIRST_AID_INSTRUCTION');
     await run(0.5);
     expect(state().activeInstructionStepIndex).toBe(3);
@@ -63,11 +68,13 @@ describe('playing the spoken instruction', () => {
 
   it('moves the card along with the voice', async () => {
     const { main, state, run, loaded } = setUp('UNCONSCIOUSNESS');
+    const [, second, third] = stepsOf('UNCONSCIOUSNESS');
     main(playAudio(0));
     await loaded();
-    await run(3.5);
+    // Half a second past each start: the poll runs every 500 ms.
+    await run(second!.startTime + 0.6);
     expect(state().activeInstructionStepIndex).toBe(1);
-    await run(5);
+    await run(third!.startTime - second!.startTime);
     expect(state().activeInstructionStepIndex).toBe(2);
   });
 
@@ -90,15 +97,17 @@ describe('playing the spoken instruction', () => {
 
   it('ends on the open last step with no track and no poll once the file has played out', async () => {
     const { main, platform, state, run, loaded } = setUp('HEAVY_BLEEDING');
-    platform.audio.duration = 26.9;
+    const steps = stepsOf('HEAVY_BLEEDING');
+    const duration = steps.at(-1)!.startTime + 8;
+    platform.audio.duration = duration;
     main(playAudio(0));
     await loaded();
-    await run(26.9);
+    await run(duration);
     expect(platform.audio.sessionCalls.slice(-1)).toEqual(['active false']);
     await run(0.5);
     expect(state()).toMatchObject({
       currentlyPlayingAudioTrack: null,
-      activeInstructionStepIndex: 5,
+      activeInstructionStepIndex: steps.length - 1,
     });
     expect(stepPoll.isRunning).toBe(false);
     expect(platform.audio.current!.state).toBe('released');
@@ -304,6 +313,7 @@ describe('two instruction screens', () => {
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('FirstAidInstructionSecondInstruction', {
       instructionType: 'REANIMATE',
+      startStepIndex: COMPRESSIONS_STEP_INDEX,
     });
   });
 });

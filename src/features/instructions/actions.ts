@@ -12,6 +12,7 @@ import {
   SET_CURRENTLY_PLAYING_AUDIO_TRACK,
   SET_SELECTED_FIRST_AID_INSTRUCTION_TYPE,
 } from './actionTypes';
+import { COMPRESSIONS_STEP_INDEX } from './catalogue';
 import { FirstAidInstruction } from './FirstAidInstruction';
 import type { InstructionAsyncAction, InstructionDispatch } from './namespace';
 import { AudioTrackType, FirstAidInstructionButtonType, FirstAidInstructionType } from './types';
@@ -124,8 +125,11 @@ export const executeInstructionButtonAction =
         );
       }
     } else if (buttonType === FirstAidInstructionButtonType.REANIMATE_INSTRUCTION && navigation) {
+      // The screen that offers this button has found that the person does not respond and does
+      // not breathe normally: resuscitation opens at the chest compressions.
       navigation.push(FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION, {
         instructionType: FirstAidInstructionType.REANIMATE,
+        startStepIndex: COMPRESSIONS_STEP_INDEX,
       });
     }
   };

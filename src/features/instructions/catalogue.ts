@@ -12,6 +12,8 @@ interface StepTiming {
   startTime: number;
   endTime?: number;
   buttonType?: string;
+  /** The first step that tells the user to press on the chest. */
+  startsCompressions?: boolean;
 }
 
 /**
@@ -40,4 +42,13 @@ export const InstructionCatalogue: readonly InstructionRecord[] = Object.freeze(
     FirstAidInstructionType.POISONED,
     FirstAidInstructionType.CHOKING,
   ].map((type) => Object.freeze({ type, steps: buildSteps(type, timings[type]) })),
+);
+
+/**
+ * Where resuscitation opens when another instruction has already found that the person does not
+ * respond and does not breathe normally: at the chest compressions, not at "make sure it is safe".
+ */
+export const COMPRESSIONS_STEP_INDEX: number = Math.max(
+  0,
+  (timings.REANIMATE as StepTiming[]).findIndex((step) => step.startsCompressions === true),
 );

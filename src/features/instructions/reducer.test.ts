@@ -1,7 +1,7 @@
 import { ImageAsset } from '../../resources/ImageAsset';
 import { Strings } from '../../resources/Strings';
 import { setCurrentAudioTime, setFirstAidInstructionType } from './actions';
-import { InstructionCatalogue } from './catalogue';
+import { COMPRESSIONS_STEP_INDEX, InstructionCatalogue } from './catalogue';
 import { firstAidInstructionReducer, initialInstructionState, instructionReducer } from './reducer';
 import { getFirstAidInstructionSteps } from './selectors';
 import { stepIndexForTime } from './stepIndexForTime';
@@ -17,17 +17,27 @@ const stateWith = (
 });
 
 describe('stepIndexForTime', () => {
+  // Every boundary of every situation, read from the catalogue: the earlier step wins a shared
+  // bound, just past it the next step takes over, and anything past the last start is the last.
+  const boundaries = InstructionCatalogue.flatMap(({ type, steps }) =>
+    steps.flatMap((step, index): [FirstAidInstructionType, number, number, number][] =>
+      step.endTime === undefined
+        ? [
+            [type, step.startTime + 0.05, 0, index],
+            [type, 600, 0, index],
+          ]
+        : [
+            [type, step.startTime + 0.05, steps.length - 1, index],
+            [type, step.endTime, 0, index],
+            [type, step.endTime + 0.05, 0, index + 1],
+          ],
+    ),
+  );
+
   it.each<[FirstAidInstructionType | null, number, number, number]>([
-    ['UNCONSCIOUSNESS', 3.0, 0, 0],
-    ['UNCONSCIOUSNESS', 3.05, 0, 1],
-    ['UNCONSCIOUSNESS', 49.0, 0, 8],
-    ['UNCONSCIOUSNESS', 49.05, 0, 9],
-    ['UNCONSCIOUSNESS', 600, 0, 9],
+    ...boundaries,
+    // The time alone decides: a later active step moves back.
     ['UNCONSCIOUSNESS', 0, 9, 0],
-    ['REANIMATE', 80, 0, 10],
-    ['REANIMATE', 83.0, 0, 10],
-    ['REANIMATE', 83.05, 0, 11],
-    ['CHOKING', 27.5, 0, 3],
     [null, 30, 4, 4],
   ])('%s at %s s (active %s) gives step index %s', (type, time, active, expected) => {
     expect(stepIndexForTime(time, stateWith(type, active))).toBe(expected);
@@ -48,7 +58,7 @@ describe('the instruction catalogue', () => {
       ['UNCONSCIOUSNESS', 10, ['10:REANIMATE_INSTRUCTION']],
       ['HEAVY_BLEEDING', 6, []],
       ['BURN_WOUND', 4, []],
-      ['REANIMATE', 12, ['11:REANIMATION_AUDIO']],
+      ['REANIMATE', 12, ['11:REANIMATION_AUDIO', '12:REANIMATION_AUDIO']],
       ['POISONED', 4, ['4:REANIMATE_INSTRUCTION']],
       ['CHOKING', 8, ['8:REANIMATE_INSTRUCTION']],
     ]);
@@ -64,12 +74,28 @@ describe('the instruction catalogue', () => {
         expect(Strings[step.title]).toEqual(expect.stringMatching(/\S/));
         expect(ImageAsset[step.image]).toBeDefined();
         const next = steps[index + 1];
-        if (next) expect(step.endTime).toBe(next.startTime);
-        else expect(step.endTime).toBeUndefined();
+        if (next) {
+          expect(step.endTime).toBe(next.startTime);
+          // A window too short to hold a spoken sentence would be skipped by the voice.
+          expect(next.startTime - step.startTime).toBeGreaterThanOrEqual(2);
+        } else {
+          expect(step.endTime).toBeUndefined();
+        }
       });
       expect(steps[0]?.startTime).toBe(0);
     },
   );
+
+  it('opens resuscitation from another instruction at the first step that says to press on the chest', () => {
+    const steps = InstructionCatalogue.find((record) => record.type === 'REANIMATE')!.steps;
+    const pressesOnChest = (index: number) =>
+      /\bdruk\b.*\bop de borst\b/i.test(Strings[steps[index]!.title] as string);
+    expect(COMPRESSIONS_STEP_INDEX).toBeGreaterThan(0);
+    expect(pressesOnChest(COMPRESSIONS_STEP_INDEX)).toBe(true);
+    expect(steps.slice(0, COMPRESSIONS_STEP_INDEX).some((_, index) => pressesOnChest(index))).toBe(
+      false,
+    );
+  });
 
   it('falls back on the first situation when none is selected', () => {
     expect(getFirstAidInstructionSteps(stateWith(null))).toHaveLength(10);

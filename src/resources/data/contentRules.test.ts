@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { COMPRESSIONS_STEP_INDEX } from '../../features/instructions/catalogue';
 import facts from './firstAidFacts.json';
 import sentences from './instructionSentences.json';
 
@@ -79,6 +80,29 @@ describe('content rules', () => {
     expect(
       later.filter(([, sentence]) => /buikstoten/.test(sentence) && !/borststoten/.test(sentence)),
     ).toEqual([]);
+  });
+
+  it('tells no one to tilt a baby’s head back or pinch its nose', () => {
+    const baby = texts.filter(([, sentence]) => /\bbaby\b/i.test(sentence));
+    expect(baby.length).toBeGreaterThan(5);
+    expect(
+      baby.filter(([, sentence]) => /achterover|neus dicht|knijp .*neus/i.test(sentence)),
+    ).toEqual([]);
+  });
+
+  it('names a child or baby in resuscitation only where the compressions start with the first breaths', () => {
+    // Resuscitation from another instruction opens at the compressions, so the 5 first breaths
+    // of a child or baby must be said there, and a child or baby named anywhere in the flow must
+    // not go without them.
+    const spoken = texts.filter(([where]) => where.startsWith('FIRST_AID_INSTRUCTIONS_REANIMATE_'));
+    const compressions = `FIRST_AID_INSTRUCTIONS_REANIMATE_${COMPRESSIONS_STEP_INDEX + 1}`;
+    const child = spoken.filter(([, sentence]) => /\b(kind|baby)\b/i.test(sentence));
+    expect(child.length).toBeGreaterThan(0);
+    const atCompressions = spoken
+      .filter(([where]) => where === compressions)
+      .map(([, sentence]) => sentence)
+      .join(' ');
+    expect(atCompressions).toMatch(/\b(kind|baby)\b.*\beerst 5 keer beademen\b/i);
   });
 
   it('finds the sentences it checks', () => {
