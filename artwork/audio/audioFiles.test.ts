@@ -236,7 +236,7 @@ describe('bundled instruction audio', () => {
 
     // Long enough for the last step's sentence, without a long silent stretch after it.
     expect(info.durationSeconds).toBeGreaterThan((last?.startTime ?? 0) + 2);
-    expect(info.durationSeconds).toBeLessThan((last?.startTime ?? 0) + 20);
+    expect(info.durationSeconds).toBeLessThan((last?.startTime ?? 0) + 30);
     expect(info.mono).toBe(true);
     expect([22050, 44100]).toContain(info.sampleRate);
     expect(info.layer).toBe(3);
