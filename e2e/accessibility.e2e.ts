@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { auditAccessibility } from './accessibilityAudit';
+import timings from '../src/resources/data/instructionTimings.json';
 import { expect, test } from './fixtures';
 import { currentAudio, finishOnboarding, installProbes } from './pageProbes';
 
@@ -262,8 +263,9 @@ test.describe('keyboard and screen reader', () => {
     await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
     const status = page.getByRole('status');
 
-    // The voice turns the card at 3 s; the screen reader hears of it, and the voice goes on.
-    await expect(page.getByText('Stap 2 / 10')).toBeInViewport({ timeout: 6_000 });
+    // The voice turns the card at the second step's start; the screen reader hears of it, and
+    // the voice goes on.
+    await expect(page.getByText('Stap 2 / 10')).toBeInViewport({ timeout: 10_000 });
     await expect(status).toHaveText(/^Stap 2 van 10: /);
     expect((await currentAudio(page))?.playing).toBe(true);
 
@@ -314,11 +316,14 @@ test.describe('keyboard and screen reader', () => {
     // The swipe has come to rest once it has silenced the voice.
     await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
     await page.getByRole('button', { name: 'Direct reanimeren' }).click();
-    await expect(page.getByText('Stap 1 / 12')).toBeInViewport();
-    // Left would turn the covered instruction back a card, were it listening.
+    // Resuscitation opens at the compressions. Left turns it back a card, and would turn the
+    // covered instruction back from its last card too, were it listening.
+    const compressions = timings.REANIMATE.findIndex(
+      (step) => 'startsCompressions' in step && step.startsCompressions,
+    );
+    await expect(page.getByText(`Stap ${compressions + 1} / 12`)).toBeInViewport();
     await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('ArrowRight');
-    await expect(page.getByText('Stap 2 / 12')).toBeInViewport();
+    await expect(page.getByText(`Stap ${compressions} / 12`)).toBeInViewport();
     await page.getByLabel('Terug', { exact: true }).click();
     await expect(page.getByText('Stap 10 / 10')).toBeInViewport();
   });

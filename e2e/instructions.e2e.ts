@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import timings from '../src/resources/data/instructionTimings.json';
 import { expect, test } from './fixtures';
 import {
   currentAudio,
@@ -20,6 +21,12 @@ async function swipeToLastUnconsciousnessCard(page: Page) {
   // The swipe has come to rest once it has silenced the voice.
   await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
 }
+
+/** The card "Direct reanimeren" opens on: the first that says to press on the chest. */
+const compressions = timings.REANIMATE.findIndex(
+  (step) => 'startsCompressions' in step && step.startsCompressions,
+);
+const compressionsStart = timings.REANIMATE[compressions]!.startTime;
 
 test.describe('the resuscitation instruction', () => {
   test.beforeEach(async ({ page }) => {
@@ -59,18 +66,24 @@ test.describe('the resuscitation instruction', () => {
     await expect.poll(() => dialled).toContain('tel:112');
   });
 
-  test('plays the rhythm on step 11 and opens resuscitation on top from another situation', async ({
+  test('opens resuscitation on top at the compressions and plays the rhythm on its last two steps', async ({
     page,
     openApp,
   }) => {
     await openApp();
     await swipeToLastUnconsciousnessCard(page);
 
+    // The person has been found not to breathe normally: resuscitation opens at the
+    // compressions, card and voice.
     await page.getByRole('button', { name: 'Direct reanimeren' }).click();
-    await expect(page.getByText('Stap 1 / 12')).toBeInViewport();
+    await expect(page.getByText(`Stap ${compressions + 1} / 12`)).toBeInViewport();
     await expect
       .poll(async () => (await currentAudio(page))?.src)
       .toContain('bewusteloosheid_zonder_ademhaling');
+    await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
+    const spokenFrom = (await currentAudio(page))?.time ?? 0;
+    expect(spokenFrom).toBeGreaterThanOrEqual(compressionsStart);
+    expect(spokenFrom).toBeLessThan(compressionsStart + 2);
 
     // Step 11 of resuscitation: the rhythm to press along with.
     await page
@@ -90,6 +103,20 @@ test.describe('the resuscitation instruction', () => {
         () => (window as unknown as { audios: HTMLMediaElement[] }).audios.at(-1)?.loop,
       ),
     ).toBe(true);
+
+    // The last card, where the user stays while pressing, offers the rhythm too; turning to it
+    // stops the sound.
+    await page
+      .getByTestId('instruction.carousel')
+      .last()
+      .evaluate((list) => {
+        list.scrollLeft = 11 * window.innerWidth;
+      });
+    await expect(page.getByText('Stap 12 / 12')).toBeInViewport();
+    await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
+    await page.getByRole('button', { name: 'Speel ritme af' }).last().click();
+    await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
+    expect((await currentAudio(page))?.src).toContain('beat');
 
     await page.getByLabel('Sluiten').last().click();
     await expect(page.getByRole('button', { name: 'Ademt niet: reanimeer nu' })).toBeVisible();
