@@ -4,6 +4,11 @@ import timings from '../src/resources/data/instructionTimings.json';
 import { expect, test } from './fixtures';
 import { currentAudio, finishOnboarding, installProbes } from './pageProbes';
 
+/** The card resuscitation opens on from another instruction. */
+const compressionsStep = timings.REANIMATE.findIndex(
+  (step) => 'startsCompressions' in step && step.startsCompressions,
+);
+
 const TILES = [
   'Bewusteloos: ademt wel',
   'Hevige bloeding',
@@ -90,7 +95,7 @@ test.describe('accessibility of the main app', () => {
       list.scrollLeft = 9 * window.innerWidth;
     });
     await page.getByRole('button', { name: 'Direct reanimeren' }).click();
-    await expect(page.getByText('Stap 1 / 12')).toBeInViewport();
+    await expect(page.getByText(`Stap ${compressionsStep + 1} / 12`)).toBeInViewport();
     await expectAccessible('resuscitation on top');
   });
 
@@ -293,14 +298,15 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('Space');
     await expect(page.getByText('Stap 3 / 10')).toBeInViewport();
 
-    // Playing again starts at the card on screen (step 3 starts at 8 s), and the voice, not a
-    // settling scroll, moves the cards on from there.
+    // Playing again starts at the card on screen, and the voice, not a settling scroll, moves
+    // the cards on from there.
+    const third = timings.UNCONSCIOUSNESS[2]!.startTime;
     await page.getByRole('button', { name: 'Speel de instructie af' }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
     const resumedAt = (await currentAudio(page))?.time ?? 0;
-    expect(resumedAt).toBeGreaterThanOrEqual(8);
-    expect(resumedAt).toBeLessThan(10);
+    expect(resumedAt).toBeGreaterThanOrEqual(third);
+    expect(resumedAt).toBeLessThan(third + 2);
     await page.waitForTimeout(1_000);
     expect((await currentAudio(page))?.playing).toBe(true);
     await expect(page.getByText('Stap 3 / 10')).toBeInViewport();
@@ -318,12 +324,9 @@ test.describe('keyboard and screen reader', () => {
     await page.getByRole('button', { name: 'Direct reanimeren' }).click();
     // Resuscitation opens at the compressions. Left turns it back a card, and would turn the
     // covered instruction back from its last card too, were it listening.
-    const compressions = timings.REANIMATE.findIndex(
-      (step) => 'startsCompressions' in step && step.startsCompressions,
-    );
-    await expect(page.getByText(`Stap ${compressions + 1} / 12`)).toBeInViewport();
+    await expect(page.getByText(`Stap ${compressionsStep + 1} / 12`)).toBeInViewport();
     await page.keyboard.press('ArrowLeft');
-    await expect(page.getByText(`Stap ${compressions} / 12`)).toBeInViewport();
+    await expect(page.getByText(`Stap ${compressionsStep} / 12`)).toBeInViewport();
     await page.getByLabel('Terug', { exact: true }).click();
     await expect(page.getByText('Stap 10 / 10')).toBeInViewport();
   });
