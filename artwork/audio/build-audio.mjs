@@ -12,16 +12,8 @@
 import { existsSync, readFileSync, mkdirSync, renameSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import {
-  decodeMp3,
-  encodeMp3,
-  fileSize,
-  makeTempDir,
-  readPcm,
-  requireTools,
-  run,
-  writePcm,
-} from './tools.mjs';
+import { decodeMp3, encodeMp3, fileSize, makeTempDir, requireTools, writePcm } from './tools.mjs';
+import { speak, speakable } from './voice.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sentencesFile = join(root, 'src', 'resources', 'data', 'instructionSentences.json');
@@ -72,63 +64,9 @@ const PLAY_OFFSET = 0.05;
 const EDGE_TOLERANCE = 0.03;
 const LENGTH_TOLERANCE = 0.03;
 
-/** The sentence as the voice should say it: the card text is written for reading. */
-function speakable(sentence) {
-  return (
-    sentence
-      .replace(/\b112\b/g, 'één één twee')
-      .replace(/\bcm\b/g, 'centimeter')
-      // A quoted button label gets a short pause on either side, so it is heard as a name.
-      .replace(/\s*['‘"“]([^'’"”]+)['’"”]/g, ', $1,')
-      .replace(/['‘’"“”]/g, '')
-  );
-}
-
 const seconds = (samples) => samples / SAMPLE_RATE;
 const toSamples = (time) => Math.round(time * SAMPLE_RATE);
-
-function synthesise(text, rate, workDir) {
-  const raw = join(workDir, 'voice.wav');
-  run('espeak-ng', ['-v', VOICE, '-s', String(rate), '-w', raw, text]);
-  // Trim the synthesiser's own leading and trailing silence, cut rumble, bring every sentence to
-  // the same level and compress lightly so quiet syllables carry on a noisy street. The compander
-  // has no look-ahead delay, so it does not move the speech in time.
-  const samples = readPcm(raw, SAMPLE_RATE, [
-    'silence',
-    '1',
-    '0.01',
-    '0.2%',
-    'reverse',
-    'silence',
-    '1',
-    '0.01',
-    '0.2%',
-    'reverse',
-    'highpass',
-    '100',
-    'norm',
-    '-3',
-    'compand',
-    '0.005,0.15',
-    '6:-60,-60,-36,-26,-12,-8,0,-3',
-    '-2',
-    '-90',
-    '0',
-  ]);
-  // Short fades so no sentence starts or stops with a click.
-  fadeEdges(samples, toSamples(0.005), toSamples(0.02));
-  return samples;
-}
-
-function fadeEdges(samples, fadeIn, fadeOut) {
-  const n = samples.length;
-  for (let i = 0; i < Math.min(fadeIn, n); i += 1) {
-    samples[i] = Math.round((samples[i] * i) / fadeIn);
-  }
-  for (let i = 0; i < Math.min(fadeOut, n); i += 1) {
-    samples[n - 1 - i] = Math.round((samples[n - 1 - i] * i) / fadeOut);
-  }
-}
+const synthesise = (text, rate, workDir) => speak(text, rate, workDir, VOICE, SAMPLE_RATE);
 
 /** First and last sample index in [from, to) whose level is above the threshold, or none. */
 function soundBounds(samples, from, to, threshold) {
