@@ -16,6 +16,9 @@ interface CmsElement {
 const cues = JSON.parse(
   readFileSync(join(__dirname, '..', '..', '..', 'artwork', 'audio', 'cues.json'), 'utf8'),
 ) as Record<string, { text: string }[]>;
+const rhythm = JSON.parse(
+  readFileSync(join(__dirname, '..', '..', '..', 'artwork', 'audio', 'rhythm.json'), 'utf8'),
+) as { reminders: { text: string }[] };
 const cmsArticles = JSON.parse(
   readFileSync(join(__dirname, '..', '..', '..', 'devstack', 'cms', 'new-topics.json'), 'utf8'),
 ) as { items: { 'nl-NL': { title: { body: string }; content: { items: CmsElement[] } } } }[];
@@ -26,6 +29,7 @@ const texts: [string, string][] = [
   ...Object.entries(cues).flatMap(([key, list]) =>
     list.map(({ text }): [string, string] => [`${key} reminder`, text]),
   ),
+  ...rhythm.reminders.map(({ text }): [string, string] => ['rhythm reminder', text]),
   ...facts.flatMap((fact) =>
     fact.content.flatMap((block) =>
       (Array.isArray(block.value) ? block.value : [block.value]).map((text): [string, string] => [
