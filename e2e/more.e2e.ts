@@ -19,14 +19,14 @@ test.describe('the More tab', () => {
     const page = await openMore(openApp);
     const titles = await page.locator('[data-testid^="more.row."]').allTextContents();
     expect(titles).toEqual([
-      'Notificaties ontvangen',
+      'Meldingen ontvangen',
       'Instellingen slimme app',
       'Aanmelden nieuwsbrief',
       'TAVIK webshop',
       'Statusbord',
       'Contact',
       'Over deze app',
-      'Privacy Statement',
+      'Privacyverklaring',
       'Disclaimer',
     ]);
     await expect(page.getByRole('heading', { name: 'Algemeen' })).toBeVisible();

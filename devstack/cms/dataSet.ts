@@ -340,7 +340,7 @@ export function buildDataSet(
       changed_on: STAMP,
       items: {
         'nl-NL': {
-          title: text(FEATURED_THEMES_ID, 'title', "Uitgelichte thema's"),
+          title: text(FEATURED_THEMES_ID, 'title', 'Uitgelichte thema’s'),
           categories: tags(featuredThemes),
         },
       },

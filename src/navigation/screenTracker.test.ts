@@ -44,7 +44,7 @@ describe('screen names', () => {
     [leaf('Search'), 'Zoeken'],
     [leaf('Web'), 'TAVIK webshop'],
     [leaf('Web', { url: 'https://x.example/' }), undefined],
-    [leaf('Web', { title: 'Privacy Statement' }), 'Privacy Statement'],
+    [leaf('Web', { title: 'Privacyverklaring' }), 'Privacyverklaring'],
     [leaf('NewsletterSubscription'), 'Nieuwsbrief'],
     [leaf('SmartApp'), 'Instellingen slimme app'],
     [leaf('WebTab'), 'WebTab'],

@@ -22,6 +22,17 @@ describe('Strings', () => {
     expect(value).not.toMatch(/^\s|[ \t]\n|\n[ \t]/);
   });
 
+  // The app speaks to its user as "je" and names each thing with one Dutch word.
+  it.each([
+    ['the formal "u" or "uw"', /(^|[^\p{L}\d-])(u|uw|uzelf)(?![\p{L}\d-])/iu],
+    ['"notificaties" where the app says "meldingen"', /notificatie/i],
+    ['the English "Privacy Statement"', /privacy ?statement/i],
+    ['a straight apostrophe inside or before a word', /\p{L}'\p{L}|(^|\s)'s\b/u],
+  ])('no text uses %s', (_rule, pattern) => {
+    const found = texts.filter(([, text]) => typeof text === 'string' && pattern.test(text));
+    expect(found.map(([key, text]) => `${key}: ${String(text)}`)).toEqual([]);
+  });
+
   it('holds the smart-app explanation lines as a list of three texts', () => {
     expect(Strings.ONBOARDING_SMART_APP_INFO_BULLETS).toEqual([
       'Een persoonlijke startpagina',
@@ -71,7 +82,7 @@ describe('Strings', () => {
 
   it('ends the newsletter disclaimer in a space, so the privacy link follows directly', () => {
     expect(Strings.NEWSLETTER_SUBSCRIPTION_DISCLAIMER).toMatch(/ onze $/);
-    expect(Strings.NEWSLETTER_SUBSCRIPTION_PRIVACY_LINK_TEXT).toBe('privacyvoorwaarden');
+    expect(Strings.NEWSLETTER_SUBSCRIPTION_PRIVACY_LINK_TEXT).toBe('privacyverklaring');
   });
 
   it.each([

@@ -52,7 +52,7 @@ export const Strings = {
     'Met deze app heb je alle TAVIK-instructies op zak en kun je altijd en overal opzoeken hoe je eerste hulp verleent.',
   ONBOARDING_PUSH_NOTIFICATION_TITLE: 'Ontvang tips op het juiste moment',
   ONBOARDING_PUSH_NOTIFICATION_TEXT:
-    'Zet je notificaties aan voor informatie over actuele TAVIK-situaties. Je kunt dit later altijd wijzigen.',
+    'Zet je meldingen aan voor informatie over actuele TAVIK-situaties. Je kunt dit later altijd wijzigen.',
   ONBOARDING_PUSH_NOTIFICATION_ACTION_BUTTON_LABEL: 'Meldingen aanzetten',
   ONBOARDING_NEWSLETTER_TITLE: 'Ontvang de nieuwsbrief',
   ONBOARDING_NEWSLETTER_TEXT:
@@ -99,7 +99,7 @@ export const Strings = {
   // Ends in a space: the privacy link text and a full stop follow directly.
   NEWSLETTER_SUBSCRIPTION_DISCLAIMER:
     'We vragen om je naam en e-mailadres zodat we je persoonlijke nieuwsbrieven kunnen sturen. Het Orvelo hecht waarde aan je privacy. Daarover kun je meer lezen in onze ',
-  NEWSLETTER_SUBSCRIPTION_PRIVACY_LINK_TEXT: 'privacyvoorwaarden',
+  NEWSLETTER_SUBSCRIPTION_PRIVACY_LINK_TEXT: 'privacyverklaring',
   NEWSLETTER_SUBSCRIPTION_REQUIRED_FIELD: '* is een verplicht veld',
   NEWSLETTER_SUBSCRIPTION_SUBMIT_BUTTON_TEXT: 'Aanmelden',
   NEWSLETTER_SUBSCRIPTION_FIELD_REQUIRED: 'Verplicht veld',
@@ -107,7 +107,7 @@ export const Strings = {
   NEWSLETTER_SUBSCRIPTION_ERROR_EMAIL_ALREADY_REGISTERED:
     'Dit e-mailadres is al geregistreerd voor de nieuwsbrief.',
   NEWSLETTER_SUBSCRIPTION_ERROR_SOMETHING_WENT_WRONG:
-    'Er ging iets mis bij het registreren van uw e-mailadres. Wellicht heeft u zich in het verleden al geregistreerd.',
+    'Er ging iets mis bij het registreren van je e-mailadres. Misschien heb je je al eerder aangemeld.',
 
   // Instruction tiles (home grid) and instruction header titles
   INSTRUCTION_TILE_UNCONSCIOUSNESS: 'Bewusteloos:\nademt wel',
@@ -158,18 +158,18 @@ export const Strings = {
   MORE_SECTION_ABOUT_APP_TITLE: 'Over de app',
   MORE_NEWSLETTER_SUBSCRIPTION_TITLE: 'Aanmelden nieuwsbrief',
   MORE_SMART_APP_CHOICE_TITLE: 'Instellingen slimme app',
-  MORE_PUSH_PERMISSIONS_TITLE_IOS: 'Notificaties ontvangen',
-  MORE_PUSH_PERMISSIONS_TITLE_ANDROID: 'Notificaties wijzigen',
+  MORE_PUSH_PERMISSIONS_TITLE_IOS: 'Meldingen ontvangen',
+  MORE_PUSH_PERMISSIONS_TITLE_ANDROID: 'Meldingen wijzigen',
   MORE_WEB_SHOP_TITLE: 'TAVIK webshop',
   MORE_STATUSBORD_TITLE: 'Statusbord',
   MORE_CONTACT_TITLE: 'Contact',
   MORE_ABOUT_APP_TITLE: 'Over deze app',
-  MORE_PRIVACY_TITLE: 'Privacy Statement',
+  MORE_PRIVACY_TITLE: 'Privacyverklaring',
   MORE_DISCLAIMER_TITLE: 'Disclaimer',
   MORE_ABOUT_APP_HTML_P1:
     'De TAVIK-app van het Nederlandse Orvelo heeft als doel om TAVIK-kennis voor iedereen snel en makkelijk beschikbaar te maken. De app geeft informatie over hoe te handelen bij de meest voorkomende ongevallen.',
   MORE_ABOUT_APP_HTML_P2:
-    'In de app wordt onder meer gebruik gemaakt van programma’s en software van deren (onder andere voor het bepalen van locaties).',
+    'In de app wordt onder meer gebruikgemaakt van programma’s en software van derden (onder andere voor het bepalen van locaties).',
   // Contact page: each paragraph is text, mail link, text, phone link, text;
   // the page puts a line break between the parts, so no text needs edge spaces.
   MORE_CONTACT_HTML_P1_1:

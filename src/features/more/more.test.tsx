@@ -24,8 +24,8 @@ const PUSH_ROW = rows[0]!;
 
 describe('the menu', () => {
   it.each([
-    ['ios', 'Notificaties ontvangen'],
-    ['android', 'Notificaties wijzigen'],
+    ['ios', 'Meldingen ontvangen'],
+    ['android', 'Meldingen wijzigen'],
   ])('names the notification row for %s "%s"', (os, title) => {
     expect(buildMoreSections(os)[0]!.data[0]!.title).toBe(title);
   });
@@ -33,7 +33,7 @@ describe('the menu', () => {
   it.each([
     ['TAVIK webshop', 'Web', { title: 'TAVIK webshop', url: Constants.ORVELO_WEB_SHOP_URL }],
     ['Statusbord', 'Web', { title: 'Statusbord', url: Constants.ORVELO_STATUSBORD_URL }],
-    ['Privacy Statement', 'Web', { title: 'Privacy Statement', url: Constants.ORVELO_PRIVACY }],
+    ['Privacyverklaring', 'Web', { title: 'Privacyverklaring', url: Constants.ORVELO_PRIVACY }],
     ['Disclaimer', 'Web', { title: 'Disclaimer', url: Constants.ORVELO_DISCLAIMER }],
     ['Contact', 'Web', { title: 'Contact', contentType: 'CONTACT' }],
     ['Over deze app', 'Web', { title: 'Over deze app', contentType: 'ABOUT_APP' }],

@@ -61,7 +61,7 @@ describe('the newsletter screen', () => {
 
   it.each([
     ['Member Exists', 'Dit e-mailadres is al geregistreerd voor de nieuwsbrief.'],
-    ['SOMETHING_WENT_WRONG', 'Er ging iets mis bij het registreren van uw e-mailadres.'],
+    ['SOMETHING_WENT_WRONG', 'Er ging iets mis bij het registreren van je e-mailadres.'],
   ] as const)('shows the band of %s', (subscriptionError, text) => {
     render(<NewsletterSubscriptionScreen {...baseProps({ subscriptionError })} />);
     expect(screen.getByTestId('newsletter.subscription_error')).toHaveTextContent(text, {

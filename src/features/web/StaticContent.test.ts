@@ -30,7 +30,7 @@ describe('the built-in pages', () => {
       page(
         'Over deze app',
         `<p>${Strings.MORE_ABOUT_APP_HTML_P1}</p>` +
-          '<p>In de app wordt onder meer gebruik gemaakt van programma’s en software van deren' +
+          '<p>In de app wordt onder meer gebruikgemaakt van programma’s en software van derden' +
           ' (onder andere voor het bepalen van locaties).</p>',
       ),
     );
