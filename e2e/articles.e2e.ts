@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { devstackUrl, expect, test } from './fixtures';
+import { withHostileLinks } from './hostileContent';
 import { finishOnboarding, watchNavigationRequests } from './pageProbes';
 
 const HELP = '/tavik/tavik-tips/hulp-inschakelen/';
@@ -155,6 +156,7 @@ test.describe('knowledge base', () => {
     openApp,
   }) => {
     await finishOnboarding(page);
+    await withHostileLinks(page, 'Hulp inschakelen');
     const requested = await watchNavigationRequests(page);
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {

@@ -78,8 +78,6 @@ describe('the CMS data set', () => {
       /\]\(mailto:/,
       /\]\(tel:/,
       /\]\(\/tavik\//,
-      /\]\(javascript:/,
-      /\]\(data:/,
     ]) {
       expect(all).toMatch(pattern);
     }
@@ -88,6 +86,13 @@ describe('the CMS data set', () => {
       fact.content.filter((block) => block.type === undefined),
     );
     expect(emptyBlocks).toHaveLength(1);
+  });
+
+  it('is what editors would publish: no link that would run code or carry a page of its own', () => {
+    // Hostile content for tests lives in the tests' own fixtures, never in the data set.
+    const text = readFileSync(DATA_SET_FILE, 'utf8');
+    expect(text.match(/\b(javascript|vbscript|data|blob|file):[^\s"]*/gi) ?? []).toEqual([]);
+    expect(text).not.toMatch(/<script|\bon[a-z]+\s*=/i);
   });
 
   it('has a picture of the app for every image it names', () => {

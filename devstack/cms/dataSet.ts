@@ -228,7 +228,7 @@ function helpArticle(facts: readonly FirstAidFact[]): FirstAidFact {
     '- Levensgevaar, brand of een misdrijf dat nu gebeurt: [bel 112](tel:112).',
     '- Geen levensgevaar, wel een arts nodig:',
     '  - overdag de huisarts;',
-    "  - 's avonds, 's nachts en in het weekend de huisartsenpost.",
+    '  - ’s avonds, ’s nachts en in het weekend de huisartsenpost.',
     '- Politie zonder spoed: [0900-8844](tel:0900-8844).',
     '',
     '## Zo help je de meldkamer',
@@ -247,7 +247,6 @@ function helpArticle(facts: readonly FirstAidFact[]): FirstAidFact {
     `- Lees hoe je iemand in de [stabiele zijligging](/tavik/tavik-tips/${slugify(recovery?.title ?? 'stabiele-zijligging')}/) legt.`,
     '- Volg een cursus via [onze website](https://www.orvelo.example/cursussen/ehbo-basis/).',
     '- Een vraag over de app? [Mail het app-team](mailto:tavik-app@orvelo.example).',
-    '- [Download de checklist](javascript:alert(document.cookie)) of [bekijk de kaart](data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==).',
     '',
   ].join('\n');
   return {
