@@ -53,12 +53,13 @@ test.describe('the resuscitation instruction', () => {
     await expect.poll(async () => (await currentAudio(page))?.playing ?? false).toBe(false);
     await expect(page.getByRole('button', { name: 'Speel de instructie af' })).toBeVisible();
 
-    // Playing again starts at the beginning of the card on screen (step 2 starts at 2 s).
+    // Playing again starts at the beginning of the card on screen.
+    const second = timings.REANIMATE[1]!.startTime;
     await page.getByRole('button', { name: 'Speel de instructie af' }).click();
     await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
     const resumedAt = (await currentAudio(page))?.time ?? 0;
-    expect(resumedAt).toBeGreaterThanOrEqual(2);
-    expect(resumedAt).toBeLessThan(4);
+    expect(resumedAt).toBeGreaterThanOrEqual(second);
+    expect(resumedAt).toBeLessThan(second + 2);
     await page.getByRole('button', { name: 'Pauzeer de instructie' }).click();
 
     const dialled = await watchNavigationRequests(page);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import timings from '../src/resources/data/instructionTimings.json';
 import { expect, test } from './fixtures';
 import { currentAudio, finishOnboarding, framedFaces, installProbes } from './pageProbes';
 
@@ -60,7 +61,8 @@ test.describe('offline after one visit', () => {
       await expect(page.getByTestId('home.tile.CHOKING')).toBeVisible();
     }
 
-    // Resuming on a later card seeks into the stored voice (step 4 of choking starts at 27 s).
+    // Resuming on a later card seeks into the stored voice, at step 4 of choking.
+    const fourth = timings.CHOKING[3]!.startTime;
     await page.getByRole('button', { name: 'Ernstige verslikking' }).click();
     await page.getByTestId('instruction.carousel').evaluate((list) => {
       list.scrollLeft = 3 * window.innerWidth;
@@ -71,7 +73,7 @@ test.describe('offline after one visit', () => {
     await expect
       .poll(async () => {
         const audio = await currentAudio(page);
-        return audio?.playing === true && audio.time >= 27 && audio.time < 30;
+        return audio?.playing === true && audio.time >= fourth && audio.time < fourth + 3;
       })
       .toBe(true);
 
