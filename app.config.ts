@@ -5,6 +5,19 @@ import { devstackFields, resolveSettings } from './config/settings';
 // committed defaults; the app reads it through its Constants resource only.
 const settings = resolveSettings(process.env);
 
+// The brand red of the logo: the ground of the icon, the splash and Android's notification tint.
+const BRAND_RED = '#DC281E';
+
+// Location serves only the push platform's location-based messages, which also reach a phone
+// in a pocket: the app asks for location at all times and says why, in Dutch.
+const LOCATION_PURPOSE =
+  'TAVIK gebruikt je locatie om je berichten te sturen die horen bij de plek waar je bent, ' +
+  'zoals een EHBO-cursus of een waarschuwing in de buurt. Je locatie wordt voor niets anders gebruikt.';
+const LOCATION_ALWAYS_PURPOSE =
+  'TAVIK gebruikt je locatie, ook als de app op de achtergrond staat, om je berichten te sturen ' +
+  'die horen bij de plek waar je bent, zoals een EHBO-cursus of een waarschuwing in de buurt. ' +
+  'Je locatie wordt voor niets anders gebruikt.';
+
 const config: ExpoConfig = {
   name: 'TAVIK',
   slug: 'tavik',
@@ -12,6 +25,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/app/icon.png',
   platforms: ['ios', 'android', 'web'],
   ios: {
     bundleIdentifier: 'example.orvelo.tavik',
@@ -23,6 +37,21 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'example.orvelo.tavik',
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-foreground.png',
+      backgroundImage: './assets/app/adaptive-background.png',
+      monochromeImage: './assets/app/adaptive-monochrome.png',
+      backgroundColor: BRAND_RED,
+    },
+    // The app records nothing and draws over nothing; the template's storage permissions are
+    // for reading pictures it never reads. Removed from the merged manifest too.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -49,7 +78,43 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-asset',
-    ['expo-audio', { microphonePermission: false }],
+    // Audio only plays while the instruction screen is in front: no microphone, no playback
+    // service and no background audio mode.
+    [
+      'expo-audio',
+      {
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_PURPOSE,
+        locationAlwaysAndWhenInUsePermission: LOCATION_ALWAYS_PURPOSE,
+        locationAlwaysPermission: LOCATION_ALWAYS_PURPOSE,
+        motionUsagePermission: false,
+        // Android asks for background location beside fine location; the system delivers the
+        // messages of a place, so no foreground service runs for it.
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: false,
+        isIosBackgroundLocationEnabled: false,
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/app/notification-icon.png',
+        color: BRAND_RED,
+        defaultChannel: 'default',
+      },
+    ],
+    [
+      'expo-splash-screen',
+      { image: './assets/app/splash.png', imageWidth: 160, backgroundColor: BRAND_RED },
+    ],
     './config/withDialler',
   ],
   // Settings left at their devstack default follow the page's origin in the web build.
