@@ -1,9 +1,35 @@
 import type { ExpoConfig } from 'expo/config';
+import { productionConfigError, productionProblems, releaseSettings } from './config/release';
 import { devstackFields, resolveSettings } from './config/settings';
 
 // The settings record is fixed at build time from TAVIK_* environment variables over the
 // committed defaults; the app reads it through its Constants resource only.
 const settings = resolveSettings(process.env);
+// What the builds need beside it: identifiers, signing, the push and crash services' files.
+const release = releaseSettings(process.env);
+
+// A store build is made with the production profile; it must never carry the devstack's
+// addresses and keys, nor example hosts, nor go without Android's push configuration.
+const isProduction = process.env.EAS_BUILD_PROFILE === 'production';
+if (isProduction) {
+  const problems = productionProblems(process.env, __dirname);
+  if (problems.length > 0) throw productionConfigError(problems);
+}
+
+// Symbols and source maps go to the crash reporter only when its project is named.
+const crashReportUpload: ExpoConfig['plugins'] =
+  release.sentryOrg && release.sentryProject
+    ? [
+        [
+          '@sentry/react-native/expo',
+          {
+            organization: release.sentryOrg,
+            project: release.sentryProject,
+            ...(release.sentryUrl ? { url: release.sentryUrl } : {}),
+          },
+        ],
+      ]
+    : [];
 
 // The brand red of the logo: the ground of the icon, the splash and Android's notification tint.
 const BRAND_RED = '#DC281E';
@@ -28,7 +54,7 @@ const config: ExpoConfig = {
   icon: './assets/app/icon.png',
   platforms: ['ios', 'android', 'web'],
   ios: {
-    bundleIdentifier: 'example.orvelo.tavik',
+    bundleIdentifier: release.appId,
     supportsTablet: false,
     associatedDomains: [`applinks:${settings.siteHost}`, `applinks:${settings.siteWwwHost}`],
     infoPlist: {
@@ -36,7 +62,9 @@ const config: ExpoConfig = {
     },
   },
   android: {
-    package: 'example.orvelo.tavik',
+    package: release.appId,
+    // Firebase Cloud Messaging's file for Android push, kept out of the repository.
+    ...(release.googleServicesFile ? { googleServicesFile: release.googleServicesFile } : {}),
     adaptiveIcon: {
       foregroundImage: './assets/app/adaptive-foreground.png',
       backgroundImage: './assets/app/adaptive-background.png',
@@ -109,6 +137,7 @@ const config: ExpoConfig = {
         icon: './assets/app/notification-icon.png',
         color: BRAND_RED,
         defaultChannel: 'default',
+        mode: isProduction ? 'production' : 'development',
       },
     ],
     [
@@ -116,9 +145,14 @@ const config: ExpoConfig = {
       { image: './assets/app/splash.png', imageWidth: 160, backgroundColor: BRAND_RED },
     ],
     './config/withDialler',
+    ...crashReportUpload,
   ],
   // Settings left at their devstack default follow the page's origin in the web build.
-  extra: { settings, followPageOrigin: devstackFields(process.env) },
+  extra: {
+    settings,
+    followPageOrigin: devstackFields(process.env),
+    ...(release.easProjectId ? { eas: { projectId: release.easProjectId } } : {}),
+  },
 };
 
 export default config;
