@@ -50,7 +50,6 @@ function invalid(message: string): FunctionError {
  * Characters a name never needs and that could disguise it in a mail or a list: control
  * characters (NUL among them) and the bidirectional embeddings, overrides and isolates.
  */
-// eslint-disable-next-line no-control-regex
 const UNSEEN = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
 /** A UTF-16 surrogate without its partner: not a character at all. */
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
