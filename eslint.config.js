@@ -25,6 +25,8 @@ module.exports = defineConfig([
       'functions/node_modules/**',
       'functions/lib/**',
       'functions/src/index.ts',
+      'functions/test/**',
+      'functions/lib-test/**',
     ],
   },
   {

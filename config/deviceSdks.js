@@ -18,6 +18,7 @@ const DEVICE_SDKS = [
   'firebase/functions',
   'expo-notifications',
   'expo-location',
+  'expo-task-manager',
   'notificare-web/core',
   'notificare-web/push',
   'notificare-web/inbox',

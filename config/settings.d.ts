@@ -22,6 +22,9 @@ export interface AppSettings {
   appTeamEmail: string;
 }
 
+/** The environment variable that sets each field. */
+export const FIELDS: Record<keyof AppSettings, string>;
+
 export function resolveSettings(env: Partial<Record<string, string | undefined>>): AppSettings;
 
 /** The address of the local devstack that the committed defaults name. */

@@ -66,4 +66,4 @@ function moveToOrigin(value, origin) {
   return `${target[1]}//${match[1] ?? ''}${target[2]}${value.slice(match[0].length)}`;
 }
 
-module.exports = { resolveSettings, devstackFields, moveToOrigin, DEVSTACK_ORIGIN };
+module.exports = { FIELDS, resolveSettings, devstackFields, moveToOrigin, DEVSTACK_ORIGIN };

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { siteAssociationFiles } from '../config/release';
 import { resolveSettings } from '../config/settings';
 import { buildStamp } from './buildStamp';
 import { finishWebBuild } from './webBuildSteps';
@@ -24,10 +25,22 @@ function appWorkerFile(): string {
   return target;
 }
 
+/**
+ * The files the main site's hosts serve so that phones open its links in the app (written on
+ * every build, also when the export itself is up to date, so they follow their settings).
+ */
+function writeSiteAssociation(): void {
+  for (const [path, text] of Object.entries(siteAssociationFiles(process.env))) {
+    mkdirSync(dirname(join(dist, path)), { recursive: true });
+    writeFileSync(join(dist, path), text);
+  }
+}
+
 /** Builds the web export unless the one in dist/ was made from the same sources and settings. */
 export async function buildWeb(force = false): Promise<void> {
   const stamp = buildStamp(root);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    writeSiteAssociation();
     process.stdout.write('Web build is up to date.\n');
     return;
   }
@@ -55,6 +68,7 @@ export async function buildWeb(force = false): Promise<void> {
   }
   // It imports nothing, so it is copied as it is.
   copyFileSync(require.resolve('notificare-web/push/sw'), join(dist, PUSH_WORKER));
+  writeSiteAssociation();
   await finishWebBuild(dist, { workerFile, pushWorker: `/${PUSH_WORKER}` });
   writeFileSync(stampFile, stamp);
 }

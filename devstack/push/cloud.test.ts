@@ -208,6 +208,28 @@ describe('the push cloud stand-in', () => {
     );
   });
 
+  it('moves a device that registers under its push token, with its tags and inbox', async () => {
+    await call('POST', '/device', {
+      deviceID: 'phone-2',
+      platform: 'Android',
+      transport: 'Notificare',
+    });
+    await call('PUT', '/device/phone-2/addtags', { tags: ['likes_outdoors'] });
+    await call('POST', '/__push/messages', { message: 'Welkom' });
+    await call('POST', '/device', {
+      deviceID: 'fcm-token',
+      oldDeviceID: 'phone-2',
+      platform: 'Android',
+      transport: 'GCM',
+    });
+    expect((await call('GET', '/device/fcm-token/tags')).body).toEqual({
+      tags: ['likes_outdoors'],
+    });
+    const inbox = await call('GET', '/notification/inbox/fordevice/fcm-token');
+    expect(inbox.body).toMatchObject({ inboxItems: [{ message: 'Welkom' }], unread: 1 });
+    expect((await call('GET', '/device/phone-2/tags')).status).toBe(404);
+  });
+
   it('serves the featured group with its pictures, and nothing for another group', async () => {
     const { body } = await call('GET', '/api/asset/forgroup/UITGELICHT?deviceID=x');
     const assets = (

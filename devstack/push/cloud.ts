@@ -220,6 +220,8 @@ export async function startPushCloud(options: PushCloudOptions): Promise<PushClo
     const body = record(request.body);
     const id = text(body.deviceID);
     if (!id) return reply.code(400).send({ message: 'deviceID is required' });
+    const oldId = text(body.oldDeviceID);
+    if (oldId) store.moveDevice(oldId, id);
     store.upsertDevice(id, defined(deviceFields(body)));
     return { message: 'device updated' };
   });

@@ -111,6 +111,25 @@ export class PushStore {
     return device;
   }
 
+  /**
+   * A device that registers under a new id (its push token) keeps what it had: its tags and its
+   * inbox move to the new id, and the old id is gone.
+   */
+  moveDevice(oldId: string, newId: string): void {
+    const old = this.device(oldId);
+    if (!old || oldId === newId) return;
+    const target = this.device(newId);
+    this.data.devices[newId] = {
+      ...old,
+      ...target,
+      deviceID: newId,
+      tags: [...new Set([...old.tags, ...(target?.tags ?? [])])],
+    };
+    delete this.data.devices[oldId];
+    for (const item of this.data.inbox) if (item.deviceID === oldId) item.deviceID = newId;
+    this.save();
+  }
+
   removeDevice(id: string): void {
     delete this.data.devices[id];
     this.data.inbox = this.data.inbox.filter((item) => item.deviceID !== id);

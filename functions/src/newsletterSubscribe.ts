@@ -46,14 +46,38 @@ function invalid(message: string): FunctionError {
   return new FunctionError('INVALID_ARGUMENT', message);
 }
 
+/**
+ * Characters a name never needs and that could disguise it in a mail or a list: control
+ * characters (NUL among them) and the bidirectional embeddings, overrides and isolates.
+ */
+const UNSEEN = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+/** A UTF-16 surrogate without its partner: not a character at all. */
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/** The name as the list should hold it: composed, without hidden characters, spaces single. */
+export function normaliseName(value: string): string {
+  return value
+    .replace(LONE_SURROGATE, '')
+    .normalize('NFC')
+    .replace(UNSEEN, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 function readName(value: unknown, member: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw invalid(`${member} must be a string or null`);
-  if (value.length > MAX_NAME_LENGTH) throw invalid(`${member} is too long`);
-  return value;
+  if (value.length > MAX_NAME_LENGTH * 4) throw invalid(`${member} is too long`);
+  const name = normaliseName(value);
+  if (name.length > MAX_NAME_LENGTH) throw invalid(`${member} is too long`);
+  return name;
 }
 
-/** Checks the caller's object: an address the form's pattern accepts, names as text or null. */
+/**
+ * Checks the caller's object: an address the form's pattern accepts, names as text or null.
+ * The address goes to the list as it came, so one with hidden characters, a lone surrogate or
+ * a bracketed address literal as its domain (which no list mails to) is refused, not changed.
+ */
 export function readSubscription(data: unknown): Subscription {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     throw invalid('Expected an object with email, firstName and lastName');
@@ -61,6 +85,9 @@ export function readSubscription(data: unknown): Subscription {
   const { email, firstName, lastName } = data as Record<string, unknown>;
   if (typeof email !== 'string' || email.length === 0) throw invalid('email is required');
   if (email.length > MAX_EMAIL_LENGTH || !isValidateEmail(email)) throw invalid('email is invalid');
+  if (new RegExp(UNSEEN.source).test(email) || new RegExp(LONE_SURROGATE.source).test(email))
+    throw invalid('email is invalid');
+  if (email.endsWith(']')) throw invalid('email is invalid');
   return {
     email,
     firstName: readName(firstName, 'firstName'),

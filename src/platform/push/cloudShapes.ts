@@ -105,18 +105,40 @@ export function toPresentedMessage(notification: CloudNotification): PresentedMe
   };
 }
 
-/** A push payload (the keys the cloud puts in a remote message) as the app's notification. */
+/**
+ * A push payload (the keys the cloud puts in a remote message) as the app's notification. The
+ * keys are camel case on iOS and the web, snake case in Android's data messages.
+ */
 export function toPushNotification(data: Record<string, unknown>): PushNotification | undefined {
-  const id = text(data.id) ?? text(data.notificationId);
+  const id = text(data.id) ?? text(data.notificationId) ?? text(data.notification_id);
   if (!id) return undefined;
   return {
     id,
     message: text(data.alert) ?? text(data.message) ?? '',
-    title: text(data.alertTitle) ?? text(data.title),
-    subtitle: text(data.alertSubtitle) ?? text(data.subtitle),
-    type: text(data.notificationType) ?? text(data.type),
+    title: text(data.alertTitle) ?? text(data.alert_title) ?? text(data.title),
+    subtitle: text(data.alertSubtitle) ?? text(data.alert_subtitle) ?? text(data.subtitle),
+    type: text(data.notificationType) ?? text(data.notification_type) ?? text(data.type),
     time: new Date().toISOString(),
     extra: {},
-    inboxItemId: text(data.inboxItemId),
+    inboxItemId: text(data.inboxItemId) ?? text(data.inbox_item_id),
   };
+}
+
+/** Marks the data of a message the app showed again itself (see `vendorAlert`). */
+export const REPRESENTED = 'tavikShownAgain';
+
+/**
+ * The text of a push platform message that the system would show without any: a message whose
+ * shown title and body are empty while its data carries the platform's alert. Undefined for
+ * every other message (those show as they are) and for one the app already showed again.
+ */
+export function vendorAlert(
+  shown: { title?: string | null; body?: string | null },
+  data: Record<string, unknown>,
+): { title?: string; body: string } | undefined {
+  if (text(shown.title) || text(shown.body) || data[REPRESENTED]) return undefined;
+  if (data['x-sender'] !== undefined && data['x-sender'] !== 'notificare') return undefined;
+  const body = text(data.alert);
+  if (!body) return undefined;
+  return { title: text(data.alert_title) ?? text(data.alertTitle), body };
 }

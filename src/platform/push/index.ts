@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import ExpoConstants from 'expo-constants';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, Platform } from 'react-native';
 import { Constants } from '../../resources/Constants';
-import { PhonePushBridge, type PushHttpTransport } from './phoneBridge';
+import { crashReporter } from '../crashReporter';
+import { REPRESENTED, vendorAlert } from './cloudShapes';
+import { PhonePushBridge, type LocationAuthStatus, type PushHttpTransport } from './phoneBridge';
 import type { PushBridge } from './types';
 
 const REQUEST_TIMEOUT_MS = 10_000;
@@ -37,16 +41,66 @@ function dataOf(notification: Notifications.Notification): Record<string, unknow
   return { ...(notification.request.content.data ?? {}) };
 }
 
+/**
+ * Android gets the push platform's messages as data messages whose text is under the platform's
+ * own keys, not the ones the notifications module shows: in front such a message would show
+ * blank, behind it would not show at all. It is shown again as a local notification with its
+ * text, carrying the same data (so opening it is handled as opening the message).
+ */
+function presentAgain(data: Record<string, unknown>, alert: { title?: string; body: string }) {
+  return Notifications.scheduleNotificationAsync({
+    content: { title: alert.title, body: alert.body, data: { ...data, [REPRESENTED]: true } },
+    trigger: null,
+  });
+}
+
+const SHOW = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+};
+const HIDE = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
 // Messages that arrive while the app is in front are shown as banners too.
 Notifications.setNotificationHandler({
-  handleNotification: () =>
-    Promise.resolve({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
+  handleNotification: async (notification) => {
+    const data = dataOf(notification);
+    const alert =
+      Platform.OS === 'android' ? vendorAlert(notification.request.content, data) : undefined;
+    if (!alert) return SHOW;
+    await presentAgain(data, alert).catch(() => undefined);
+    return HIDE;
+  },
 });
+
+const BACKGROUND_MESSAGE_TASK = 'TAVIK_PUSH_MESSAGE';
+
+if (Platform.OS === 'android') {
+  // Runs, with the app behind or closed, for each data message the system hands over.
+  TaskManager.defineTask<Notifications.NotificationTaskPayload>(
+    BACKGROUND_MESSAGE_TASK,
+    async ({ data: payload }) => {
+      if (AppState.currentState === 'active' || !payload || 'actionIdentifier' in payload) return;
+      const data = { ...(payload.data ?? {}) };
+      const alert = vendorAlert({}, data);
+      if (alert) await presentAgain(data, alert).catch(() => undefined);
+    },
+  );
+  Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch(() => undefined);
+}
+
+async function locationAuthStatus(): Promise<LocationAuthStatus> {
+  if ((await Location.getBackgroundPermissionsAsync()).granted) return 'always';
+  return (await Location.getForegroundPermissionsAsync()).granted ? 'use' : 'none';
+}
+
+const platformConstants = Platform.constants as { Manufacturer?: string; Model?: string };
 
 export const pushBridge: PushBridge = new PhonePushBridge({
   os: Platform.OS === 'ios' ? 'ios' : 'android',
@@ -54,6 +108,14 @@ export const pushBridge: PushBridge = new PhonePushBridge({
   applicationKey: Constants.PUSH.APPLICATION_KEY,
   applicationSecret: Constants.PUSH.APPLICATION_SECRET,
   transport,
+  system: {
+    osVersion: String(Platform.Version),
+    deviceString:
+      [platformConstants.Manufacturer, platformConstants.Model].filter(Boolean).join(' ') ||
+      undefined,
+    appVersion: ExpoConstants.expoConfig?.version,
+  },
+  reportError: (error) => crashReporter.captureException(error),
   notifications: {
     getDevicePushToken: async () => {
       // Android shows nothing without a channel to post to.
@@ -63,8 +125,11 @@ export const pushBridge: PushBridge = new PhonePushBridge({
           importance: Notifications.AndroidImportance.HIGH,
         });
       }
-      return String((await Notifications.getDevicePushTokenAsync()).data);
+      const token: unknown = (await Notifications.getDevicePushTokenAsync()).data;
+      if (typeof token !== 'string') throw new Error('The system gave no push token');
+      return token;
     },
+    allowsAlerts: async () => (await Notifications.getPermissionsAsync()).granted,
     setBadgeCount: async (count) => {
       await Notifications.setBadgeCountAsync(count);
     },
@@ -93,10 +158,16 @@ export const pushBridge: PushBridge = new PhonePushBridge({
   },
   location: {
     servicesEnabled: () => Location.hasServicesEnabledAsync(),
+    authStatus: locationAuthStatus,
     watch: async (listener) => {
       const subscription = await Location.watchPositionAsync(
         { accuracy: Location.Accuracy.Balanced, distanceInterval: 250 },
-        ({ coords }) => listener({ latitude: coords.latitude, longitude: coords.longitude }),
+        ({ coords }) =>
+          listener({
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+            accuracy: coords.accuracy,
+          }),
       );
       return () => subscription.remove();
     },

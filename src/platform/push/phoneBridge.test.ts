@@ -1,4 +1,10 @@
-import { PhonePushBridge, type PushHttpTransport, type PhoneBridgeOptions } from './phoneBridge';
+import {
+  PhonePushBridge,
+  type LocationAuthStatus,
+  type PhoneBridgeOptions,
+  type PhonePosition,
+  type PushHttpTransport,
+} from './phoneBridge';
 import { recordPushEvents } from '../../test/pushEvents';
 
 interface Sent {
@@ -67,7 +73,20 @@ const inboxAnswer = {
   unread: 1,
 };
 
-function setup(os: 'ios' | 'android' = 'ios', stored: string | null = null) {
+interface Phone {
+  token: () => Promise<string>;
+  allowed: boolean;
+  auth: LocationAuthStatus;
+}
+
+function setup(
+  os: 'ios' | 'android' = 'ios',
+  stored: string | null = null,
+  phone: Partial<Phone> = {},
+) {
+  const { token = () => Promise.resolve('apns-token'), allowed = true, auth = 'always' } = phone;
+  const positions: ((position: PhonePosition) => void)[] = [];
+  const reported: Error[] = [];
   const transport = new FakeTransport();
   transport.routes = {
     'GET /application/info': () => ({ status: 200, body: { application: { _id: 'app' } } }),
@@ -102,7 +121,8 @@ function setup(os: 'ios' | 'android' = 'ios', stored: string | null = null) {
     applicationSecret: 'secret',
     transport,
     notifications: {
-      getDevicePushToken: () => Promise.resolve('apns-token'),
+      getDevicePushToken: token,
+      allowsAlerts: () => Promise.resolve(allowed),
       setBadgeCount: (count) => {
         badges.push(count);
         return Promise.resolve();
@@ -118,7 +138,11 @@ function setup(os: 'ios' | 'android' = 'ios', stored: string | null = null) {
     },
     location: {
       servicesEnabled: () => Promise.resolve(true),
-      watch: () => Promise.resolve(() => undefined),
+      authStatus: () => Promise.resolve(auth),
+      watch: (listener) => {
+        positions.push(listener);
+        return Promise.resolve(() => undefined);
+      },
     },
     storage: {
       getItem: (key) => Promise.resolve(items.get(key) ?? null),
@@ -128,10 +152,12 @@ function setup(os: 'ios' | 'android' = 'ios', stored: string | null = null) {
       },
     },
     newId: () => DEVICE,
+    system: { osVersion: '17.2', deviceString: 'Pixel 8', appVersion: '1.0.0' },
+    reportError: (error) => reported.push(error),
   };
   const bridge = new PhonePushBridge(options);
   const events = recordPushEvents(bridge);
-  return { bridge, transport, events, items, badges, received, opened };
+  return { bridge, transport, events, items, badges, received, opened, positions, reported };
 }
 
 const settle = async () => {
@@ -153,7 +179,7 @@ describe('launch', () => {
       platform: 'iOS',
       transport: 'Notificare',
       language: 'nl',
-      region: 'NL',
+      allowedUI: false,
     });
     expect(events.map(([name]) => name)).toEqual(['ready', 'inboxLoaded', 'badgeUpdated']);
     expect(events[2]![1]).toBe(1);
@@ -321,21 +347,72 @@ describe('registration and messages', () => {
   it.each<['ios' | 'android', string]>([
     ['ios', 'APNS'],
     ['android', 'GCM'],
-  ])('%s registers for push with the device token over %s', async (os, transportName) => {
+  ])('%s registers for push under the device token over %s', async (os, transportName) => {
     const { bridge, transport, items } = setup(os);
     bridge.registerForNotifications();
     await settle();
     const registrations = transport.sent.filter((sent) => sent.path === '/device');
     expect(registrations.at(-1)!.body).toMatchObject({
-      deviceID: DEVICE,
+      deviceID: 'apns-token',
+      oldDeviceID: DEVICE,
       transport: transportName,
-      token: 'apns-token',
+      allowedUI: true,
     });
     expect(JSON.parse(items.get('PUSH_DEVICE_ID')!)).toEqual({
-      deviceID: DEVICE,
+      deviceID: 'apns-token',
       transport: transportName,
     });
+    // Later calls name the device by its token.
+    transport.routes['GET /notification/inbox/fordevice/apns-token'] = () => ({
+      status: 200,
+      body: { inboxItems: [], unread: 0 },
+    });
+    await bridge.fetchInbox();
+    expect(transport.paths('GET').at(-1)).toBe(
+      'GET /notification/inbox/fordevice/apns-token?skip=0&limit=100',
+    );
   });
+
+  it('tells the cloud notifications are not allowed while the user refuses them', async () => {
+    const { bridge, transport } = setup('android', null, { allowed: false });
+    bridge.registerForNotifications();
+    await settle();
+    expect(transport.sent.at(-1)!.body).toMatchObject({ transport: 'GCM', allowedUI: false });
+  });
+
+  it('a stored device with push registers under its token again, without moving', async () => {
+    const { bridge, transport } = setup(
+      'ios',
+      JSON.stringify({ deviceID: 'apns-token', transport: 'APNS' }),
+    );
+    bridge.registerForNotifications();
+    await settle();
+    const last = transport.sent.at(-1)!.body as Record<string, unknown>;
+    expect(last).toMatchObject({ deviceID: 'apns-token', transport: 'APNS' });
+    expect(last).not.toHaveProperty('oldDeviceID');
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['fails', () => Promise.reject(new Error('FIS_AUTH_ERROR'))],
+    ['gives an empty token', () => Promise.resolve('')],
+  ])(
+    'when the system %s, the failure is reported and the device stays without push',
+    async (_case, token) => {
+      const { bridge, transport, items, reported } = setup('android', null, { token });
+      bridge.registerForNotifications();
+      await settle();
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toBeInstanceOf(Error);
+      const registrations = transport.sent.filter((sent) => sent.path === '/device');
+      expect(registrations.map((sent) => (sent.body as { transport: string }).transport)).toEqual([
+        'Notificare',
+      ]);
+      expect(JSON.parse(items.get('PUSH_DEVICE_ID')!)).toEqual({
+        deviceID: DEVICE,
+        transport: 'Notificare',
+      });
+    },
+  );
 
   it('maps received and opened system messages to the two events, and drops foreign ones', async () => {
     const { bridge, events, received, opened } = setup();
@@ -345,6 +422,8 @@ describe('registration and messages', () => {
     received[0]!({ id: 'n1', alert: 'Nieuw bericht', alertTitle: 'TAVIK' });
     opened[0]!({ notificationId: 'n2', alert: 'Geopend' });
     received[0]!({ somethingElse: true });
+    // The app's own second showing of an Android message was counted when it came.
+    received[0]!({ id: 'n3', alert: 'Al geteld', tavikShownAgain: true });
     const names = events.map(([name]) => name);
     expect(names.filter((name) => name.startsWith('remote'))).toEqual([
       'remoteNotificationReceivedInForeground',
@@ -384,4 +463,151 @@ it('gives the featured assets with the file address for their key', async () => 
       assetExtra: {},
     },
   ]);
+});
+
+// The members each request body may carry, as the push platform's mobile REST reference names
+// them (DeviceCreate, DeviceUpdate, EventCreate and the tag calls).
+const DEVICE_BASE = [
+  'appVersion',
+  'deviceID',
+  'deviceString',
+  'allowedUI',
+  'backgroundAppRefresh',
+  'bluetoothEnabled',
+  'locationServicesAuthStatus',
+  'locationServicesAccuracyAuth',
+  'language',
+  'location',
+  'locationAccuracy',
+  'altitude',
+  'course',
+  'speed',
+  'osString',
+  'osVersion',
+  'platform',
+  'sdkVersion',
+  'timeZoneOffset',
+  'transport',
+  'userID',
+];
+const DOCUMENTED: Record<string, string[]> = {
+  'POST /device': [...DEVICE_BASE, 'oldDeviceID'],
+  'PUT /device/:id': [
+    'allowedUI',
+    'backgroundAppRefresh',
+    'bluetoothEnabled',
+    'locationServicesAuthStatus',
+    'locationServicesAccuracyAuth',
+    'language',
+    'location',
+    'locationAccuracy',
+    'altitude',
+    'course',
+    'speed',
+    'timeZoneOffset',
+  ],
+  'POST /event': ['type', 'deviceID', 'sessionID', 'userID', 'notification', 'data'],
+  'PUT /device/:id/addtags': ['tags'],
+  'PUT /device/:id/removetag': ['tag'],
+};
+
+type Bridge = ReturnType<typeof setup>;
+
+describe("requests in the push platform's documented shapes", () => {
+  it.each<[string, string, (phone: Bridge) => Promise<void> | void, Record<string, unknown>]>([
+    [
+      'a device without push',
+      'POST /device',
+      ({ bridge }) => bridge.launch(),
+      {
+        deviceID: DEVICE,
+        language: 'nl',
+        platform: 'Android',
+        transport: 'Notificare',
+        osVersion: '17.2',
+        sdkVersion: '1.0.0',
+        appVersion: '1.0.0',
+        deviceString: 'Pixel 8',
+        timeZoneOffset: expect.any(Number),
+        allowedUI: false,
+      },
+    ],
+    [
+      'a device with its push token',
+      'POST /device',
+      ({ bridge }) => bridge.registerForNotifications(),
+      expect.objectContaining({
+        deviceID: 'apns-token',
+        oldDeviceID: DEVICE,
+        transport: 'GCM',
+        allowedUI: true,
+      }),
+    ],
+    [
+      'a new position, with the location permission',
+      'PUT /device/:id',
+      async ({ bridge, positions }) => {
+        bridge.enableLocationUpdates();
+        await settle();
+        positions[0]!({ latitude: 52.37, longitude: 4.89, accuracy: 35 });
+      },
+      {
+        location: { type: 'Point', coordinates: [4.89, 52.37] },
+        locationAccuracy: 35,
+        locationServicesAuthStatus: 'always',
+      },
+    ],
+    [
+      'an opened inbox item',
+      'POST /event',
+      async ({ bridge }) => {
+        const [item] = await bridge.fetchInbox();
+        bridge.presentInboxItem(item!);
+      },
+      { type: 're.notifica.event.notification.Open', notification: 'n-new', deviceID: DEVICE },
+    ],
+    [
+      'tags added',
+      'PUT /device/:id/addtags',
+      ({ bridge }) => bridge.addTags(['has_children']),
+      { tags: ['has_children'] },
+    ],
+    [
+      'a tag removed',
+      'PUT /device/:id/removetag',
+      ({ bridge }) => bridge.removeTag('likes_sport'),
+      { tag: 'likes_sport' },
+    ],
+  ])('%s: %s', async (_case, call, act, expected) => {
+    const phone = setup('android');
+    await act(phone);
+    await settle();
+    const [method, path] = call.split(' ') as [string, string];
+    const pattern = new RegExp(`^${path.replace(':id', '[^/]+')}$`);
+    const sent = phone.transport.sent.filter(
+      (request) => request.method === method && pattern.test(request.path),
+    );
+    expect(sent.length).toBeGreaterThan(0);
+    const body = sent.at(-1)!.body as Record<string, unknown>;
+    expect(body).toEqual(expected);
+    const undocumented = Object.keys(body).filter(
+      (member) => body[member] !== undefined && !DOCUMENTED[call]!.includes(member),
+    );
+    expect(undocumented).toEqual([]);
+  });
+
+  it('an inbox item without its notification records no open and fetches nothing', async () => {
+    const { bridge, transport } = setup();
+    transport.routes[`GET /notification/inbox/fordevice/${DEVICE}`] = () => ({
+      status: 200,
+      body: { inboxItems: [{ _id: 'i-bare', message: 'Alleen tekst', visible: true }], unread: 1 },
+    });
+    const [item] = await bridge.fetchInbox();
+    bridge.presentInboxItem(item!);
+    await settle();
+    expect(bridge.messages.current()).toMatchObject({ message: 'Alleen tekst' });
+    expect(transport.paths().filter((path) => /\/event|\/notification\/i-bare/.test(path))).toEqual(
+      [],
+    );
+  });
 });

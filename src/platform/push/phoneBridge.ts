@@ -1,4 +1,5 @@
 import {
+  REPRESENTED,
   toFeaturedArticles,
   toInboxItems,
   toPresentedMessage,
@@ -30,8 +31,10 @@ export interface PushHttpTransport {
 
 /** What the twin needs from the operating system's notifications. */
 export interface PhoneNotifications {
-  /** The device token of the system's push service (APNS or FCM). */
+  /** The device token of the system's push service (APNS or FCM); fails when there is none. */
   getDevicePushToken(): Promise<string>;
+  /** Whether the user lets the app show notifications (the system's permission, as it is now). */
+  allowsAlerts(): Promise<boolean>;
   setBadgeCount(count: number): Promise<void>;
   /** A message arrived while the app was in front. */
   onReceived(listener: (data: Record<string, unknown>) => void): () => void;
@@ -39,11 +42,23 @@ export interface PhoneNotifications {
   onOpened(listener: (data: Record<string, unknown>) => void): () => void;
 }
 
+/** A position as the system reports it; the accuracy in metres. */
+export interface PhonePosition {
+  latitude: number;
+  longitude: number;
+  accuracy?: number | null;
+}
+
+/** The location permission in the cloud's words: none, while in use, or at all times. */
+export type LocationAuthStatus = 'none' | 'use' | 'always';
+
 /** What the twin needs from the operating system's location services. */
 export interface PhoneLocation {
   servicesEnabled(): Promise<boolean>;
+  /** The location permission the user has given now. */
+  authStatus(): Promise<LocationAuthStatus>;
   /** Calls back with each new position; returns the stop. */
-  watch(listener: (position: { latitude: number; longitude: number }) => void): Promise<() => void>;
+  watch(listener: (position: PhonePosition) => void): Promise<() => void>;
 }
 
 export interface PhoneBridgeOptions {
@@ -61,9 +76,17 @@ export interface PhoneBridgeOptions {
     setItem(key: string, value: string): Promise<void>;
   };
   newId?: () => string;
+  /** What the cloud is told about the phone and the app. */
+  system?: { osVersion?: string; deviceString?: string; appVersion?: string };
+  /** Failures worth a crash report (the device then stays without push). */
+  reportError?: (error: Error) => void;
 }
 
 const DEVICE_KEY = 'PUSH_DEVICE_ID';
+/** The transport of a device that receives no push messages. */
+const NO_PUSH = 'Notificare';
+/** The version of this twin, reported as the platform SDK's. */
+const SDK_VERSION = '1.0.0';
 
 function parseDevice(text: string | null): { deviceID: string; transport: string } | undefined {
   if (!text) return undefined;
@@ -138,17 +161,25 @@ export class PhonePushBridge implements PushBridge {
     return response.body as T;
   }
 
-  private deviceFields(deviceID: string, transport: string) {
+  /**
+   * A device registration in the cloud's shape. `allowedUI` says the user sees notifications:
+   * only with a push transport and the system's permission given.
+   */
+  private async deviceFields(deviceID: string, transport: string) {
+    const allowed =
+      transport !== NO_PUSH && (await this.options.notifications.allowsAlerts().catch(() => false));
+    const { system = {} } = this.options;
     return {
       deviceID,
       language: 'nl',
-      region: 'NL',
       platform: this.options.os === 'ios' ? 'iOS' : 'Android',
       transport,
-      sdkVersion: '1.0.0',
-      appVersion: '1.0.0',
+      osVersion: system.osVersion,
+      sdkVersion: SDK_VERSION,
+      appVersion: system.appVersion,
+      deviceString: system.deviceString,
       timeZoneOffset: -new Date().getTimezoneOffset() / 60,
-      allowedUI: transport !== 'Notificare',
+      allowedUI: allowed,
     };
   }
 
@@ -158,9 +189,13 @@ export class PhonePushBridge implements PushBridge {
       const stored = parseDevice(await this.options.storage.getItem(DEVICE_KEY));
       const device = stored ?? {
         deviceID: (this.options.newId ?? randomId)(),
-        transport: 'Notificare',
+        transport: NO_PUSH,
       };
-      await this.call('POST', '/device', this.deviceFields(device.deviceID, device.transport));
+      await this.call(
+        'POST',
+        '/device',
+        await this.deviceFields(device.deviceID, device.transport),
+      );
       if (!stored) await this.options.storage.setItem(DEVICE_KEY, JSON.stringify(device));
       return device.deviceID;
     })();
@@ -186,6 +221,8 @@ export class PhonePushBridge implements PushBridge {
     const { notifications } = this.options;
     this.subscriptions.push(
       notifications.onReceived((data) => {
+        // The app's own second showing of a message that was already counted as received.
+        if (data[REPRESENTED]) return;
         const notification = toPushNotification(data);
         if (notification) this.hub.emit('remoteNotificationReceivedInForeground', notification);
         void this.refreshInbox().catch(() => undefined);
@@ -216,13 +253,35 @@ export class PhonePushBridge implements PushBridge {
     return { items, unread: answer.unread ?? items.filter((item) => !item.opened).length };
   }
 
+  /**
+   * With the system's push token the device registers again under that token as its id, the
+   * cloud moving its inbox and tags from the old id. Without a token (none given, or the
+   * system failed) the failure is reported and the device stays registered without push.
+   */
   registerForNotifications(): void {
     void (async () => {
-      const deviceID = await this.deviceId();
-      const token = await this.options.notifications.getDevicePushToken();
+      const oldDeviceID = await this.deviceId();
+      let token: string;
+      try {
+        token = await this.options.notifications.getDevicePushToken();
+        if (typeof token !== 'string' || token.trim() === '')
+          throw new Error('The system gave an empty push token');
+      } catch (error) {
+        this.options.reportError?.(
+          error instanceof Error ? error : new Error(`Push token: ${String(error)}`),
+        );
+        return;
+      }
       const transport = this.options.os === 'ios' ? 'APNS' : 'GCM';
-      await this.call('POST', '/device', { ...this.deviceFields(deviceID, transport), token });
-      await this.options.storage.setItem(DEVICE_KEY, JSON.stringify({ deviceID, transport }));
+      await this.call('POST', '/device', {
+        ...(await this.deviceFields(token, transport)),
+        ...(oldDeviceID !== token ? { oldDeviceID } : {}),
+      });
+      this.device = Promise.resolve(token);
+      await this.options.storage.setItem(
+        DEVICE_KEY,
+        JSON.stringify({ deviceID: token, transport }),
+      );
     })().catch(() => undefined);
   }
 
@@ -243,9 +302,19 @@ export class PhonePushBridge implements PushBridge {
     this.stopWatching = () => undefined;
     this.options.location
       .watch((position) => {
-        this.deviceId()
-          .then((id) => this.call('PUT', `/device/${encodeURIComponent(id)}`, position))
-          .catch(() => undefined);
+        void (async () => {
+          const id = await this.deviceId();
+          await this.call('PUT', `/device/${encodeURIComponent(id)}`, {
+            // A GeoJSON point: longitude first.
+            location: { type: 'Point', coordinates: [position.longitude, position.latitude] },
+            ...(typeof position.accuracy === 'number'
+              ? { locationAccuracy: position.accuracy }
+              : {}),
+            locationServicesAuthStatus: await this.options.location
+              .authStatus()
+              .catch((): LocationAuthStatus => 'none'),
+          });
+        })().catch(() => undefined);
       })
       .then(
         (stop) => {
@@ -293,14 +362,17 @@ export class PhonePushBridge implements PushBridge {
       message: item.message,
       imageUrl: item.attachment?.uri,
     });
-    this.showNotification(item.notification ?? item.inboxId, item);
+    // An item without its notification's id has nothing more to fetch, and no open to record
+    // (the event names a notification, never an inbox item).
+    const { notification } = item;
+    if (!notification) return;
+    this.showNotification(notification, item);
     void (async () => {
       const id = await this.deviceId();
       await this.call('POST', '/event', {
         type: 're.notifica.event.notification.Open',
-        notification: item.notification ?? item.inboxId,
+        notification,
         deviceID: id,
-        timestamp: Date.now(),
       });
       await this.refreshInbox();
     })().catch(() => undefined);
