@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, PHONE_USER_AGENT, test } from './fixtures';
 import {
   currentAudio,
   finishOnboarding,
@@ -22,6 +22,8 @@ async function swipeToLastUnconsciousnessCard(page: Page) {
 }
 
 test.describe('the resuscitation instruction', () => {
+  // A phone, which dials what it is handed.
+  test.use({ userAgent: PHONE_USER_AGENT });
   test.beforeEach(async ({ page }) => {
     await installProbes(page);
     await finishOnboarding(page);

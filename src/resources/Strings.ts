@@ -127,6 +127,8 @@ export const Strings = {
   // Followed by a space, the step number, " / " and the step count.
   FIRST_AID_INSTRUCTIONS_STEP_TEXT: 'Stap',
   FIRST_AID_INSTRUCTIONS_CALL_BUTTON_TEXT: 'Bel 112',
+  // Under the number, large, where the device cannot dial.
+  FIRST_AID_INSTRUCTIONS_CALL_ELSEWHERE_TEXT: 'Bel 112 met een telefoon',
   FIRST_AID_INSTRUCTIONS_AUDIO_UNAVAILABLE:
     'De gesproken instructie is niet beschikbaar. Lees de stappen en veeg naar de volgende.',
   FIRST_AID_INSTRUCTION_BUTTON_REANIMATE_NOW: 'Direct reanimeren',

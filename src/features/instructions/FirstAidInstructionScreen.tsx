@@ -10,6 +10,7 @@ import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import type { InstructionNavigation } from './actions';
+import { CallElsewhere } from './CallElsewhere';
 import { InstructionAudioButton, InstructionAudioButtonSpace } from './InstructionAudioButton';
 import { StepCard } from './StepCard';
 import { StepCarousel, type StepCarouselHandle } from './StepCarousel';
@@ -36,7 +37,8 @@ export interface FirstAidInstructionScreenProps {
   navigation: InstructionNavigation;
   setFirstAidInstructionType: (type: FirstAidInstructionType | null) => void;
   setActiveInstructionStepIndex: (index: number) => void;
-  callEmergencyCenter: () => void;
+  /** Whether the device was asked to dial. */
+  callEmergencyCenter: () => Promise<boolean>;
   playAudio: (startTime: number) => void;
   stopAudio: () => void;
   onPlayPausePress: (startTime: number) => void;
@@ -80,6 +82,14 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
     const timer = setTimeout(() => setRestShown(true), REST_AT_THE_LATEST_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // Where the device cannot dial, the number shows until it is closed; nothing else stops.
+  const [showsNumber, setShowsNumber] = useState(false);
+  const call = () => {
+    void latest.current.callEmergencyCenter().then((dialled) => {
+      if (!dialled) setShowsNumber(true);
+    });
+  };
 
   useKeepScreenOn('first-aid-instruction');
   const appState = useAppStateSource();
@@ -170,6 +180,11 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
           <StepControlsSpace />
         )}
         <View style={styles.actions}>
+          {showsNumber ? (
+            <View style={styles.overActions}>
+              <CallElsewhere onClose={() => setShowsNumber(false)} />
+            </View>
+          ) : null}
           {restShown ? (
             <InstructionAudioButton
               isPlaying={currentlyPlayingAudioTrack === AudioTrackType.FIRST_AID_INSTRUCTION}
@@ -181,7 +196,7 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
           <AppButton.HighPriority
             textLabel={Strings.FIRST_AID_INSTRUCTIONS_CALL_BUTTON_TEXT}
             icon={ImageAsset.FIRST_AID_INSTRUCTIONS_PHONE_ICON}
-            onPress={() => latest.current.callEmergencyCenter()}
+            onPress={call}
             style={styles.callButton}
             testID="instruction.call_112"
           />
@@ -200,6 +215,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
+  // Over the cards, just above the row: the cards keep their size, so the voice goes on.
+  overActions: { position: 'absolute', left: 0, right: 0, bottom: '100%' },
   callButton: { paddingHorizontal: 28 },
   unavailable: {
     color: Color.DARK_GREY,

@@ -91,7 +91,12 @@ export function NewsletterSubscriptionScreen(props: NewsletterSubscriptionScreen
             </Fragment>
           ))}
           {props.emailError ? (
-            <View style={styles.emailErrorBand} testID="newsletter.email_error">
+            <View
+              style={styles.emailErrorBand}
+              role="alert"
+              accessibilityLiveRegion="assertive"
+              testID="newsletter.email_error"
+            >
               <AppText.Small style={styles.emailErrorText}>
                 {EmailError[props.emailError]}
               </AppText.Small>
@@ -124,8 +129,13 @@ export function NewsletterSubscriptionScreen(props: NewsletterSubscriptionScreen
         </View>
       </ScrollView>
       {props.subscriptionError ? (
-        <View style={styles.subscriptionErrorBand} testID="newsletter.subscription_error">
-          <AppText.Small style={styles.subscriptionErrorText} accessibilityRole="alert">
+        <View
+          style={styles.subscriptionErrorBand}
+          role="alert"
+          accessibilityLiveRegion="assertive"
+          testID="newsletter.subscription_error"
+        >
+          <AppText.Small style={styles.subscriptionErrorText}>
             {SubscriptionErrorMessage[props.subscriptionError]}
           </AppText.Small>
         </View>

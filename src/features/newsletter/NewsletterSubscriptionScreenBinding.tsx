@@ -3,12 +3,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import {
-  changeText,
+  editField,
   focusField,
   focusNextField,
   showPrivacyStatement,
   submitForm,
-  validateForm,
   type NewsletterNavigation,
 } from './actions';
 import { dismissKeyboard, NewsletterSubscriptionScreen } from './NewsletterSubscriptionScreen';
@@ -28,10 +27,9 @@ export function NewsletterSubscriptionScreenBinding() {
       isSubmitting={useAppSelector(getIsSubmitting)}
       focusedField={useAppSelector(getFocusedField)}
       headerHeight={headerHeight}
-      onChangeText={(field: NewsletterSubscriptionField, text: string) => {
-        dispatch(changeText(field, text));
-        dispatch(validateForm());
-      }}
+      onChangeText={(field: NewsletterSubscriptionField, text: string) =>
+        dispatch(editField(field, text))
+      }
       onFocusField={(field) => dispatch(focusField(field))}
       onFocusNextField={(field) => dispatch(focusNextField(field))}
       onSubmit={() => void dispatch(submitForm(navigation))}

@@ -5,6 +5,7 @@ import type {
   ArrowKeyOptions,
   KeepHiddenOutOfReach,
   ModalOptions,
+  SpaceKeyProps,
 } from './types';
 
 /**
@@ -20,6 +21,9 @@ export function Announcement({ message }: AnnouncementProps) {
   }, [message]);
   return null;
 }
+
+/** A phone's screen reader presses a checkbox itself; there is no Space key. */
+export const spaceKeyProps: SpaceKeyProps = () => ({});
 
 /** Phones have no arrow keys to listen to. */
 export function useArrowKeys(_options: ArrowKeyOptions): void {}

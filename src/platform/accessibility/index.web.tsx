@@ -5,6 +5,7 @@ import type {
   ArrowKeyOptions,
   KeepHiddenOutOfReach,
   ModalOptions,
+  SpaceKeyProps,
 } from './types';
 
 /**
@@ -57,6 +58,18 @@ export function Announcement({ message }: AnnouncementProps) {
     </Text>
   );
 }
+
+/**
+ * The pressable views answer Space only when they are buttons; a checkbox takes it too. One press
+ * is one toggle: a held key repeats nothing, and the page does not scroll.
+ */
+export const spaceKeyProps: SpaceKeyProps = (onPress) => ({
+  onKeyDown: (event: KeyboardEvent) => {
+    if (event.key !== ' ' || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    if (!event.repeat) onPress();
+  },
+});
 
 /** Arrow keys anywhere on the page, unless a field or a key combination wants them. */
 export function useArrowKeys({ enabled, onKey }: ArrowKeyOptions): void {

@@ -34,3 +34,9 @@ export interface ModalOptions {
    */
   content?: unknown;
 }
+
+/**
+ * Props for a press target that the user turns on and off, as a checkbox: Space presses it, as
+ * Space toggles the system's own checkbox. Spread them onto the target.
+ */
+export type SpaceKeyProps = (onPress: () => void) => object;
