@@ -39,6 +39,8 @@ export const Strings = {
   SEARCH_RESULT: 'resultaat',
   SEARCH_RESULTS: 'resultaten',
   SEARCH_NO_RESULTS: 'Geen zoekresultaten',
+  // Above the emergencies that a search finds, before the articles.
+  SEARCH_EMERGENCIES: 'Eerste hulp nu',
 
   // Home
   HOME_FIRST_AID_FACTS_BUTTON_TITLE: 'Meer TAVIK situaties',

@@ -17,10 +17,13 @@ import { ImageAsset } from '../../resources/ImageAsset';
 import { Strings } from '../../resources/Strings';
 import { AppText } from '../../ui/AppText';
 import { FactRow, RowSeparator } from '../knowledge-base';
-import type { SearchResultRow, SearchResultSection } from './selectors';
+import type { EmergencyResultRow, SearchResultRow, SearchResultSection } from './selectors';
 
 export interface SearchScreenProps {
   searchResultSections: SearchResultSection[];
+  /** The emergencies the query points to, listed before the articles. */
+  emergencyResults: EmergencyResultRow[];
+  onEmergencyPress: (row: EmergencyResultRow) => void;
   onSearchInputChange: (text: string) => void;
   onRowPress: (row: SearchResultRow) => void;
   onCancel: () => void;
@@ -36,9 +39,16 @@ function NoResults() {
   );
 }
 
-/** Finds articles by title as the user types; the list follows every keystroke. */
+type ListRow = SearchResultRow | EmergencyResultRow;
+
+/**
+ * Finds the emergencies and the articles as the user types; the list follows every keystroke.
+ * The emergencies come first: a bystander looking for one needs it at once.
+ */
 export function SearchScreen({
   searchResultSections,
+  emergencyResults,
+  onEmergencyPress,
   onSearchInputChange,
   onRowPress,
   onCancel,
@@ -77,22 +87,36 @@ export function SearchScreen({
           </Pressable>
         </View>
       </SafeAreaView>
-      <SectionList
-        sections={searchResultSections}
+      <SectionList<ListRow, { title: string; data: readonly ListRow[] }>
+        sections={[
+          ...(emergencyResults.length > 0
+            ? [{ title: Strings.SEARCH_EMERGENCIES, data: emergencyResults }]
+            : []),
+          ...searchResultSections,
+        ]}
         keyExtractor={(row, index) => `${row.title}${index}`}
         renderSectionHeader={({ section }) => (
           <AppText style={styles.sectionTitle} accessibilityRole="header">
             {section.title}
           </AppText>
         )}
-        renderItem={({ item }) => (
-          <FactRow
-            title={item.title}
-            icon={ImageAsset.CHEVRON}
-            onPress={() => onRowPress(item)}
-            testID={`search.row.${item.id}`}
-          />
-        )}
+        renderItem={({ item }) =>
+          'instructionType' in item ? (
+            <FactRow
+              title={item.title}
+              icon={ImageAsset.CHEVRON}
+              onPress={() => onEmergencyPress(item)}
+              testID={`search.emergency.${item.instructionType}`}
+            />
+          ) : (
+            <FactRow
+              title={item.title}
+              icon={ImageAsset.CHEVRON}
+              onPress={() => onRowPress(item)}
+              testID={`search.row.${item.id}`}
+            />
+          )
+        }
         ItemSeparatorComponent={RowSeparator}
         ListEmptyComponent={NoResults}
         stickySectionHeadersEnabled={false}
