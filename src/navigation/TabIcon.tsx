@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',
-    minWidth: 64,
+    alignSelf: 'stretch',
   },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
   badge: {
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: Color.WHITE, fontSize: 12, lineHeight: 14 },
-  label: { fontSize: 10, lineHeight: 16 },
+  label: { fontSize: 10, lineHeight: 16, maxWidth: '100%' },
 });

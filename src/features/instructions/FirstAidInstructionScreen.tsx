@@ -130,7 +130,11 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
 
   return (
     <LinearGradient colors={[Color.PALE_GREY, Color.WHITE]} style={styles.fill}>
-      <SafeAreaView edges={['bottom']} style={[styles.fill, { paddingTop: headerHeight }]}>
+      <SafeAreaView
+        edges={['bottom']}
+        style={[styles.fill, { paddingTop: headerHeight }]}
+        role="main"
+      >
         <View style={styles.fill}>
           <StepCarousel
             ref={carousel}
@@ -210,6 +214,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   actions: {
     flexDirection: 'row',
+    // On a narrow window (or a large zoom) 112 goes under the play control, never off screen.
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
@@ -217,7 +224,7 @@ const styles = StyleSheet.create({
   },
   // Over the cards, just above the row: the cards keep their size, so the voice goes on.
   overActions: { position: 'absolute', left: 0, right: 0, bottom: '100%' },
-  callButton: { paddingHorizontal: 28 },
+  callButton: { paddingHorizontal: 28, flexShrink: 1 },
   unavailable: {
     color: Color.DARK_GREY,
     textAlign: 'center',

@@ -63,6 +63,7 @@ export function NewsletterSubscriptionScreen(props: NewsletterSubscriptionScreen
       style={styles.container}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={(props.headerHeight ?? NO_HEADER_HEIGHT) + KEYBOARD_GAP}
+      role="main"
       testID="screen.NewsletterSubscription"
     >
       <ScrollView
@@ -71,7 +72,7 @@ export function NewsletterSubscriptionScreen(props: NewsletterSubscriptionScreen
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <AppText style={styles.sectionHeader} accessibilityRole="header">
+        <AppText style={styles.sectionHeader} accessibilityRole="header" aria-level={2}>
           {Strings.NEWSLETTER_SUBSCRIPTION_SECTION_HEADER_TITLE}
         </AppText>
         <View style={styles.section}>

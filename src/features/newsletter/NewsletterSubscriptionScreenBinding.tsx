@@ -1,7 +1,8 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useEscapeKey } from '../../platform/accessibility';
 import {
   editField,
   focusField,
@@ -17,9 +18,11 @@ import type { NewsletterSubscriptionField } from './types';
 /** The form wherever it is shown: in the onboarding's modal or on the More stack. */
 export function NewsletterSubscriptionScreenBinding() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NewsletterNavigation>();
+  const navigation = useNavigation<NewsletterNavigation & { goBack(): void }>();
   const headerHeight = useContext(HeaderHeightContext);
   useFocusEffect(useCallback(() => dismissKeyboard, []));
+  // Escape closes the form as its close button (or back control) does.
+  useEscapeKey({ enabled: useIsFocused(), onEscape: () => navigation.goBack() });
   return (
     <NewsletterSubscriptionScreen
       emailError={useAppSelector(getEmailError)}

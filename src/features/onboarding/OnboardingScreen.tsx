@@ -59,7 +59,7 @@ export function OnboardingScreen({ step, onAction, onNext, onInfoPress }: Onboar
   );
   const next = nextLabel(step);
   return (
-    <SafeAreaView style={styles.container} testID="screen.Onboarding">
+    <SafeAreaView style={styles.container} role="main" testID="screen.Onboarding">
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

@@ -16,6 +16,7 @@ import { Font } from '../../resources/Font';
 import { ImageAsset } from '../../resources/ImageAsset';
 import { Strings } from '../../resources/Strings';
 import { AppText } from '../../ui/AppText';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { FactRow, RowSeparator } from '../knowledge-base';
 import type { EmergencyResultRow, SearchResultRow, SearchResultSection } from './selectors';
 
@@ -56,7 +57,8 @@ export function SearchScreen({
   // Leaving the screen (going back, or opening an article) puts the keyboard away.
   useFocusEffect(useCallback(() => () => Keyboard.dismiss(), []));
   return (
-    <View style={styles.screen} testID="screen.Search">
+    <View style={styles.screen} role="main" testID="screen.Search">
+      <ScreenTitle title={Strings.SEARCH_PLACEHOLDER} />
       <SafeAreaView edges={['top']} style={styles.header}>
         <View style={styles.headerRow}>
           <View style={styles.field}>
@@ -96,7 +98,7 @@ export function SearchScreen({
         ]}
         keyExtractor={(row, index) => `${row.title}${index}`}
         renderSectionHeader={({ section }) => (
-          <AppText style={styles.sectionTitle} accessibilityRole="header">
+          <AppText style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
             {section.title}
           </AppText>
         )}

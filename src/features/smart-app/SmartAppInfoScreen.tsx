@@ -13,6 +13,7 @@ export function SmartAppInfoScreen() {
       style={styles.container}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      role="main"
       testID="screen.SmartAppInfo"
     >
       <AnimationView

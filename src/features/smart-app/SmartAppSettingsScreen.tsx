@@ -32,7 +32,7 @@ export function SmartAppSettingsScreen({
     }
   };
   return (
-    <View style={styles.container} testID="screen.SmartApp">
+    <View style={styles.container} role="main" testID="screen.SmartApp">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <AppText.Headline style={styles.centred}>
           {Strings.ONBOARDING_SMART_APP_TITLE}

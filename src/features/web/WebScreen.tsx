@@ -48,7 +48,12 @@ export function WebScreen({ params, os, onOpenInBrowser, testID = 'screen.Web' }
   );
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.container} testID={testID}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={styles.container}
+      role="main"
+      testID={testID}
+    >
       {os === 'ios' ? (
         <View style={styles.headerRow} testID="web.header_row">
           <View style={styles.headerCell} />

@@ -3,6 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 import type {
   AnnouncementProps,
   ArrowKeyOptions,
+  EscapeKeyOptions,
+  FollowTabListArrowKeys,
   KeepHiddenOutOfReach,
   ModalOptions,
   SpaceKeyProps,
@@ -24,6 +26,12 @@ export function Announcement({ message }: AnnouncementProps) {
 
 /** A phone's screen reader presses a checkbox itself; there is no Space key. */
 export const spaceKeyProps: SpaceKeyProps = () => ({});
+
+/** A phone's back gesture and button leave a screen; there is no Escape key. */
+export function useEscapeKey(_options: EscapeKeyOptions): void {}
+
+/** A phone's tab bar is reached by touch and by the screen reader's own gestures. */
+export const followTabListArrowKeys: FollowTabListArrowKeys = () => () => undefined;
 
 /** Phones have no arrow keys to listen to. */
 export function useArrowKeys(_options: ArrowKeyOptions): void {}

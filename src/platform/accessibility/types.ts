@@ -18,6 +18,12 @@ export interface ArrowKeyOptions {
   onKey: (direction: -1 | 1) => void;
 }
 
+/** Escape, pressed while `enabled` and no dialog is over the page, runs `onEscape`. */
+export interface EscapeKeyOptions {
+  enabled: boolean;
+  onEscape: () => void;
+}
+
 /** A view over the rest of the app that keeps the user with it until it closes. */
 export interface ModalOptions {
   /** Whether the view is shown. */
@@ -40,3 +46,10 @@ export interface ModalOptions {
  * Space toggles the system's own checkbox. Spread them onto the target.
  */
 export type SpaceKeyProps = (onPress: () => void) => object;
+
+/**
+ * Lets the arrow keys move the focus along a row of tabs, as in the system's own tab bars: left
+ * and right to the neighbour (going round at the ends), Home and End to the first and the last.
+ * Gives back a function that stops doing so.
+ */
+export type FollowTabListArrowKeys = () => () => void;
