@@ -170,6 +170,9 @@ test.describe('accessibility of the onboarding and the newsletter', () => {
     await expect(step('Welcome')).toBeVisible();
     await expectAccessible('onboarding welcome');
     await page.getByRole('button', { name: 'Volgende' }).click();
+    await expect(step('PushNotification')).toBeVisible();
+    await expectAccessible('onboarding notifications');
+    await page.getByRole('button', { name: 'Niet nu' }).click();
     await expect(step('SmartApp')).toBeVisible();
     await expectAccessible('onboarding smart-app choices');
     await page.getByText('Wat als ik de app slimmer maak?').click();

@@ -164,6 +164,11 @@ export const Strings = {
   MORE_SMART_APP_CHOICE_TITLE: 'Instellingen slimme app',
   MORE_PUSH_PERMISSIONS_TITLE_IOS: 'Notificaties ontvangen',
   MORE_PUSH_PERMISSIONS_TITLE_ANDROID: 'Notificaties wijzigen',
+  // A browser that blocks the app's notifications: the app cannot ask again, nor open the
+  // browser's settings; the user can.
+  NOTIFICATIONS_BLOCKED_TITLE: 'Meldingen geblokkeerd',
+  NOTIFICATIONS_BLOCKED_IN_BROWSER:
+    'Je browser blokkeert meldingen van deze app. Klik op het slotje of het instellingen-icoon links van het adres, zet Meldingen op Toestaan en laad de pagina opnieuw.',
   MORE_WEB_SHOP_TITLE: 'TAVIK webshop',
   MORE_STATUSBORD_TITLE: 'Statusbord',
   MORE_CONTACT_TITLE: 'Contact',

@@ -83,6 +83,34 @@ describe('the notification row', () => {
   );
 });
 
+describe('the notification row in a browser', () => {
+  it('with notifications blocked says how to allow them in the browser, and shows them off', async () => {
+    const { tap, platform, granted } = setup('web', 'BLOCKED');
+    await tap(PUSH_ROW);
+    expect(platform.alert.shown).toEqual([
+      {
+        title: 'Meldingen geblokkeerd',
+        message: expect.stringContaining('zet Meldingen op Toestaan') as unknown,
+      },
+    ]);
+    expect(platform.permissions.calls).toEqual(['checkNotifications']);
+    expect(granted()).toBe(false);
+  });
+
+  it('turns the icon on as soon as they are allowed, before the push platform has started', async () => {
+    const { tap, platform, store } = setup('web', 'DENIED');
+    platform.permissions.notificationsAfterRequest = 'GRANTED';
+    const seen: string[] = [];
+    store.subscribe(() => {
+      if (store.getState().moreReducer.isPushPermissionGranted && seen.length === 0)
+        seen.push(platform.push.calls.includes('launch') ? 'after start' : 'before start');
+    });
+    await tap(PUSH_ROW);
+    expect(seen).toEqual(['before start']);
+    expect(platform.push.calls).toContain('launch');
+  });
+});
+
 describe('the app-state rule', () => {
   it('refreshes once on a return to the foreground, and remembers every state', async () => {
     const { store, platform, granted } = setup('ios', 'GRANTED');
