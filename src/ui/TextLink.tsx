@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { enterKeyProps } from '../platform/accessibility';
 import { AppText } from './AppText';
 
 export interface TextLinkProps {
@@ -20,6 +21,7 @@ export function TextLink({ label, onPress, textStyle, testID }: TextLinkProps) {
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      {...enterKeyProps(onPress)}
     >
       <AppText style={[styles.text, textStyle]}>{label}</AppText>
     </Pressable>

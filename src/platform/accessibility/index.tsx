@@ -7,7 +7,7 @@ import type {
   FollowTabListArrowKeys,
   KeepHiddenOutOfReach,
   ModalOptions,
-  SpaceKeyProps,
+  KeyPressProps,
 } from './types';
 
 /**
@@ -24,8 +24,9 @@ export function Announcement({ message }: AnnouncementProps) {
   return null;
 }
 
-/** A phone's screen reader presses a checkbox itself; there is no Space key. */
-export const spaceKeyProps: SpaceKeyProps = () => ({});
+/** A phone's screen reader presses checkboxes and links itself; there is no Space or Enter. */
+export const spaceKeyProps: KeyPressProps = () => ({});
+export const enterKeyProps: KeyPressProps = () => ({});
 
 /** A phone's back gesture and button leave a screen; there is no Escape key. */
 export function useEscapeKey(_options: EscapeKeyOptions): void {}

@@ -7,7 +7,7 @@ import type {
   FollowTabListArrowKeys,
   KeepHiddenOutOfReach,
   ModalOptions,
-  SpaceKeyProps,
+  KeyPressProps,
 } from './types';
 
 /**
@@ -61,17 +61,28 @@ export function Announcement({ message }: AnnouncementProps) {
   );
 }
 
+/** One press of `key` is one press of the target: a held key repeats nothing. */
+function pressOn(key: string): KeyPressProps {
+  return (onPress) => ({
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== key || event.altKey || event.ctrlKey || event.metaKey) return;
+      event.preventDefault();
+      if (!event.repeat) onPress();
+    },
+  });
+}
+
 /**
- * The pressable views answer Space only when they are buttons; a checkbox takes it too. One press
- * is one toggle: a held key repeats nothing, and the page does not scroll.
+ * The pressable views answer Space only when they are buttons; a checkbox takes it too, and the
+ * page does not scroll.
  */
-export const spaceKeyProps: SpaceKeyProps = (onPress) => ({
-  onKeyDown: (event: KeyboardEvent) => {
-    if (event.key !== ' ' || event.altKey || event.ctrlKey || event.metaKey) return;
-    event.preventDefault();
-    if (!event.repeat) onPress();
-  },
-});
+export const spaceKeyProps = pressOn(' ');
+
+/**
+ * The pressable views leave Enter on a link to the browser, which follows only links of its own
+ * (an address); a link drawn by the app takes it itself.
+ */
+export const enterKeyProps = pressOn('Enter');
 
 /** Arrow keys anywhere on the page, unless a field or a key combination wants them. */
 export function useArrowKeys({ enabled, onKey }: ArrowKeyOptions): void {

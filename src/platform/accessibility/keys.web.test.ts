@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { renderHook } from '@testing-library/react-native';
-import { followTabListArrowKeys, spaceKeyProps, useEscapeKey } from './index.web';
+import { enterKeyProps, followTabListArrowKeys, spaceKeyProps, useEscapeKey } from './index.web';
 
 /** Presses a key on the focused element, as the browser would; whether it went through. */
 function press(key: string, options: KeyboardEventInit = {}): boolean {
@@ -82,20 +82,23 @@ describe('Escape', () => {
   });
 });
 
-describe('Space on a checkbox', () => {
-  it('presses it once per press, keeps the page from scrolling, and ignores held and other keys', () => {
+describe.each([
+  ['Space on a checkbox', spaceKeyProps, ' ', 'Enter'],
+  ['Enter on a link', enterKeyProps, 'Enter', ' '],
+])('%s', (_case, props, key, other) => {
+  it('presses it once per press, takes the key from the page, and ignores held and other keys', () => {
     const onPress = jest.fn();
-    const { onKeyDown } = spaceKeyProps(onPress) as { onKeyDown: (event: KeyboardEvent) => void };
-    const key = (init: KeyboardEventInit) => {
+    const { onKeyDown } = props(onPress) as { onKeyDown: (event: KeyboardEvent) => void };
+    const down = (init: KeyboardEventInit) => {
       const event = new KeyboardEvent('keydown', { cancelable: true, ...init });
       onKeyDown(event);
       return event.defaultPrevented;
     };
-    expect(key({ key: ' ' })).toBe(true);
+    expect(down({ key })).toBe(true);
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(key({ key: ' ', repeat: true })).toBe(true);
-    expect(key({ key: 'Enter' })).toBe(false);
-    expect(key({ key: ' ', ctrlKey: true })).toBe(false);
+    expect(down({ key, repeat: true })).toBe(true);
+    expect(down({ key: other })).toBe(false);
+    expect(down({ key, ctrlKey: true })).toBe(false);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

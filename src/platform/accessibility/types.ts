@@ -42,10 +42,11 @@ export interface ModalOptions {
 }
 
 /**
- * Props for a press target that the user turns on and off, as a checkbox: Space presses it, as
- * Space toggles the system's own checkbox. Spread them onto the target.
+ * Props that let a key press a target as a click does, spread onto the target: Space for one
+ * that the user turns on and off, as Space toggles the system's own checkbox; Enter for a link
+ * drawn by the app, as Enter follows the browser's own links.
  */
-export type SpaceKeyProps = (onPress: () => void) => object;
+export type KeyPressProps = (onPress: () => void) => object;
 
 /**
  * Lets the arrow keys move the focus along a row of tabs, as in the system's own tab bars: left
