@@ -531,9 +531,10 @@ for (const zoom of ZOOMS) {
   test.describe(`at ${zoom.name}`, () => {
     test.use({ viewport: { width: zoom.width, height: zoom.height } });
 
-    test('no screen scrolls sideways, and each has one main region and a title', async ({
+    test('no screen scrolls sideways, and each has one main region, a title and no finding', async ({
       page,
       openApp,
+      expectAccessible,
     }) => {
       await finishOnboarding(page);
       await openApp();
@@ -542,6 +543,7 @@ for (const zoom of ZOOMS) {
         // Laid out once the fonts are in.
         await page.evaluate(() => document.fonts.ready);
         seen[screen] = { sideways: await sidewaysScrolling(page), ...(await landmarks(page)) };
+        await expectAccessible(`${screen} at ${zoom.name}`);
       };
       const expected: Record<string, unknown> = {};
       const openTab = async (tab: string, screen: string) => {
@@ -614,7 +616,7 @@ for (const zoom of ZOOMS) {
         expect((found as { titles: number }).titles, `a title on ${screen}`).toBeGreaterThan(0);
     });
 
-    test('neither do the steps of the first start', async ({ page, openApp }) => {
+    test('neither do the steps of the first start', async ({ page, openApp, expectAccessible }) => {
       await openApp();
       const seen: Record<string, unknown> = {};
       for (const [step, next] of [
@@ -626,6 +628,7 @@ for (const zoom of ZOOMS) {
         await expect(page.getByTestId(`onboarding.step.${step}`)).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
         seen[step] = { sideways: await sidewaysScrolling(page), ...(await landmarks(page)) };
+        await expectAccessible(`the step ${step} at ${zoom.name}`);
         if (next) await page.getByRole('button', { name: next }).click();
       }
       const one = { sideways: [], mains: 1, titles: 1 };
