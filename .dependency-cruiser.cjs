@@ -109,11 +109,11 @@ module.exports = {
       name: 'features-use-shared-navigation-only',
       severity: 'error',
       comment:
-        'A feature uses only the shared parts of navigation: route names, param types, header options and the lazy-screen wrapper.',
+        'A feature uses only the shared parts of navigation: route names, param types, header options, screen motion and the lazy-screen wrapper.',
       from: { path: '^src/features/', pathNot: TESTS },
       to: {
         path: '^src/navigation/',
-        pathNot: '^src/navigation/(routes|types|headerConfig|lazyScreen)\\.tsx?$',
+        pathNot: '^src/navigation/(routes|types|headerConfig|lazyScreen|screenMotion)\\.tsx?$',
       },
     },
     {

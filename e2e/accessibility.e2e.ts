@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { auditAccessibility } from './accessibilityAudit';
 import timings from '../src/resources/data/instructionTimings.json';
 import { expect, test } from './fixtures';
-import { currentAudio, finishOnboarding, installProbes } from './pageProbes';
+import {
+  currentAudio,
+  finishOnboarding,
+  installFrameProbe,
+  installProbes,
+  longestFrameChain,
+  resetFrameChain,
+} from './pageProbes';
 
 /** The card resuscitation opens on from another instruction. */
 const compressionsStep = timings.REANIMATE.findIndex(
@@ -165,6 +172,33 @@ test.describe('accessibility of the knowledge base and the inbox', () => {
   });
 });
 
+test.describe('search for an emergency', () => {
+  for (const [query, tile, steps] of [
+    ['reanimeren', TILES[3], 12],
+    [' Ademt niet ', TILES[3], 12],
+    ['verslikken', TILES[5], undefined],
+  ] as const) {
+    test(`"${query}" finds "${tile}" above the articles, and the row opens it`, async ({
+      page,
+      openApp,
+      expectAccessible,
+    }) => {
+      await finishOnboarding(page);
+      await openApp();
+      await page.getByTestId('home.search_bar').click();
+      const search = page.getByTestId('screen.Search');
+      await search.getByPlaceholder('Zoeken').fill(query);
+      const row = search.getByRole('button', { name: tile, exact: true });
+      await expect(row).toBeVisible();
+      await expect(search.getByRole('heading', { name: 'Eerste hulp nu' })).toBeVisible();
+      await expectAccessible(`search for ${query}`);
+      await row.click();
+      await expect(page.getByText(/^Stap 1 \/ \d+$/)).toBeInViewport();
+      if (steps) await expect(page.getByText(`Stap 1 / ${steps}`)).toBeInViewport();
+    });
+  }
+});
+
 test.describe('accessibility of the onboarding and the newsletter', () => {
   test('every step of a first start, the form and its errors', async ({
     page,
@@ -176,6 +210,9 @@ test.describe('accessibility of the onboarding and the newsletter', () => {
     await expect(step('Welcome')).toBeVisible();
     await expectAccessible('onboarding welcome');
     await page.getByRole('button', { name: 'Volgende' }).click();
+    await expect(step('PushNotification')).toBeVisible();
+    await expectAccessible('onboarding notifications');
+    await page.getByRole('button', { name: 'Niet nu' }).click();
     await expect(step('SmartApp')).toBeVisible();
     await expectAccessible('onboarding smart-app choices');
     await page.getByText('Wat als ik de app slimmer maak?').click();
@@ -370,5 +407,279 @@ test.describe('keyboard and screen reader', () => {
     // Just inside the box's corner, well outside the 24-point cross.
     await close.click({ position: { x: 2, y: 2 } });
     await expect(page.getByRole('button', { name: 'Brandwond', exact: true })).toBeVisible();
+  });
+});
+
+/** Presses Tab until the control named `name` has the focus. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page))?.name === name) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}
+
+test.describe('keyboard only', () => {
+  test('the first start from the welcome to Home, with the explanation, the choices and a wrong address', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    const step = (name: string) => page.getByTestId(`onboarding.step.${name}`);
+    await expect(step('Welcome')).toBeVisible();
+    await tabTo(page, 'Volgende');
+    await page.keyboard.press('Enter');
+    await expect(step('PushNotification')).toBeVisible();
+    await tabTo(page, 'Niet nu');
+    await page.keyboard.press('Enter');
+    await expect(step('SmartApp')).toBeVisible();
+
+    // The link to the explanation follows Enter, as a link does.
+    await tabTo(page, 'Wat als ik de app slimmer maak?');
+    await page.keyboard.press('Enter');
+    await expect(step('SmartAppInfo')).toBeVisible();
+    await tabTo(page, 'Maak mijn app slimmer!');
+    await page.keyboard.press('Enter');
+    await expect(step('SmartApp')).toBeVisible();
+
+    // A choice toggles on Space, as a checkbox does, and shows its tick, not only its colour.
+    const sport = page.getByRole('checkbox', { name: 'Ik sport regelmatig' });
+    await tabTo(page, 'Ik sport regelmatig');
+    await expect(sport).not.toBeChecked();
+    await expect(sport.locator('img')).toHaveCount(1);
+    await page.keyboard.press('Space');
+    await expect(sport).toBeChecked();
+    await expect(sport.locator('img')).toHaveCount(2);
+    await page.keyboard.press('Space');
+    await expect(sport).not.toBeChecked();
+    await page.keyboard.press('Space');
+    await expect(sport).toBeChecked();
+    await tabTo(page, 'Bevestig selectie');
+    await page.keyboard.press('Enter');
+    await expect(step('NewsletterSubscription')).toBeVisible({ timeout: 20_000 });
+    expect(await page.evaluate(() => localStorage.getItem('TAGS'))).toBe('["likes_sport"]');
+
+    // The form: a wrong address is announced as an alert; Escape closes the form.
+    await tabTo(page, 'Aanmelden nieuwsbrief');
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Voornaam')).toBeFocused();
+    await tabTo(page, 'E-mailadres*');
+    await page.keyboard.type('geen-adres');
+    await tabTo(page, 'Aanmelden');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert')).toHaveText('Ongeldig e-mailadres');
+    await page.keyboard.press('Escape');
+    await expect(page.getByLabel('Voornaam')).toHaveCount(0);
+    await expect(step('NewsletterSubscription')).toBeVisible();
+    await tabTo(page, 'Niet nu');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: TILES[0], exact: true })).toBeVisible();
+  });
+
+  test('the arrow keys go along the tab bar; Enter opens the tab', async ({ page, openApp }) => {
+    await finishOnboarding(page);
+    await openApp();
+    await page.getByRole('tab', { name: 'Home' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: 'TAVIK' })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tab', { name: 'Meer' })).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('screen.MoreTab')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Meer' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+/** Where the window, or any list on it, scrolls sideways; the step cards are meant to. */
+function sidewaysScrolling(page: Page) {
+  return page.evaluate(() => {
+    const shown = (element: Element) =>
+      element.checkVisibility() && element.closest('[aria-hidden="true"], [inert]') === null;
+    const found: string[] = [];
+    const root = document.scrollingElement!;
+    if (root.scrollWidth > root.clientWidth) found.push(`the page ${root.scrollWidth}`);
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      if (!shown(element) || element.closest('[data-testid="instruction.carousel"]')) continue;
+      const { overflowX } = getComputedStyle(element);
+      const scrolls =
+        (overflowX === 'auto' || overflowX === 'scroll') &&
+        element.scrollWidth > element.clientWidth + 1;
+      if (scrolls || element.scrollLeft > 0)
+        found.push(`${element.dataset.testid ?? element.tagName} ${element.scrollWidth}`);
+    }
+    return found;
+  });
+}
+
+/** The main regions and the level-one headings a screen reader finds on the screen shown. */
+function landmarks(page: Page) {
+  return page.evaluate(() => {
+    const shown = (element: Element) =>
+      element.checkVisibility({ visibilityProperty: true }) &&
+      element.closest('[aria-hidden="true"], [inert]') === null;
+    const count = (selector: string) => [...document.querySelectorAll(selector)].filter(shown);
+    return {
+      mains: count('main, [role="main"]').length,
+      titles: count('h1, [role="heading"][aria-level="1"]').length,
+    };
+  });
+}
+
+const ZOOMS = [
+  // 390 points wide at 200 %, and the narrowest phone at 100 %.
+  { name: '200 %', width: 195, height: 422 },
+  { name: '320 points', width: 320, height: 568 },
+];
+
+for (const zoom of ZOOMS) {
+  test.describe(`at ${zoom.name}`, () => {
+    test.use({ viewport: { width: zoom.width, height: zoom.height } });
+
+    test('no screen scrolls sideways, and each has one main region, a title and no finding', async ({
+      page,
+      openApp,
+      expectAccessible,
+    }) => {
+      await finishOnboarding(page);
+      await openApp();
+      const seen: Record<string, unknown> = {};
+      const look = async (screen: string) => {
+        // Laid out once the fonts are in.
+        await page.evaluate(() => document.fonts.ready);
+        seen[screen] = { sideways: await sidewaysScrolling(page), ...(await landmarks(page)) };
+        await expectAccessible(`${screen} at ${zoom.name}`);
+      };
+      const expected: Record<string, unknown> = {};
+      const openTab = async (tab: string, screen: string) => {
+        await page.getByTestId(`tab.${tab}`).click();
+        await expect(page.getByTestId(`screen.${screen}`)).toBeVisible();
+      };
+
+      const screens: [string, () => Promise<void>][] = [
+        ['Home', () => expect(page.getByTestId('screen.Home')).toBeVisible()],
+        ['TAVIK', () => openTab('TAVIK', 'FirstAidFacts')],
+        ['Webshop', () => openTab('Webshop', 'WebTab')],
+        ['Inbox', () => openTab('Inbox', 'Inbox')],
+        ['Meer', () => openTab('Meer', 'MoreTab')],
+        [
+          'the newsletter form',
+          async () => {
+            await page.getByRole('button', { name: 'Aanmelden nieuwsbrief' }).click();
+            await expect(page.getByLabel('Voornaam')).toBeFocused();
+          },
+        ],
+        [
+          'the smart-app settings',
+          async () => {
+            await page.goBack();
+            await page.getByRole('button', { name: 'Instellingen slimme app' }).click();
+            await expect(page.getByRole('checkbox').first()).toBeVisible();
+          },
+        ],
+        [
+          'the smart-app explanation',
+          async () => {
+            await page.getByText('Wat als ik de app slimmer maak?').click();
+            await expect(page.getByTestId('screen.SmartAppInfo')).toBeVisible();
+          },
+        ],
+        [
+          'Contact',
+          async () => {
+            // The focused tab, pressed again, goes back to its first screen.
+            await page.getByTestId('tab.Meer').click();
+            await expect(page.getByTestId('screen.MoreTab')).toBeVisible();
+            await page.getByRole('button', { name: 'Contact' }).click();
+            await expect(page.getByTestId('screen.Web')).toBeVisible();
+          },
+        ],
+        [
+          'search with results',
+          async () => {
+            await page.getByTestId('tab.Home').click();
+            await page.getByTestId('home.search_bar').click();
+            await page.getByPlaceholder('Zoeken').fill('brand');
+            await expect(page.getByTestId('search.emergency.BURN_WOUND')).toBeVisible();
+          },
+        ],
+        [
+          'an instruction',
+          async () => {
+            await page.getByTestId('search.emergency.BURN_WOUND').click();
+            await expect(page.getByText(/^Stap 1 \/ \d+$/)).toBeInViewport();
+          },
+        ],
+      ];
+      for (const [screen, open] of screens) {
+        await open();
+        await look(screen);
+        expected[screen] = { sideways: [], mains: 1, titles: expect.any(Number) as unknown };
+      }
+      expect(seen).toEqual(expected);
+      for (const [screen, found] of Object.entries(seen))
+        expect((found as { titles: number }).titles, `a title on ${screen}`).toBeGreaterThan(0);
+    });
+
+    test('neither do the steps of the first start', async ({ page, openApp, expectAccessible }) => {
+      await openApp();
+      const seen: Record<string, unknown> = {};
+      for (const [step, next] of [
+        ['Welcome', 'Volgende'],
+        ['PushNotification', 'Niet nu'],
+        ['SmartApp', 'Niet nu'],
+        ['NewsletterSubscription', null],
+      ] as const) {
+        await expect(page.getByTestId(`onboarding.step.${step}`)).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        seen[step] = { sideways: await sidewaysScrolling(page), ...(await landmarks(page)) };
+        await expectAccessible(`the step ${step} at ${zoom.name}`);
+        if (next) await page.getByRole('button', { name: next }).click();
+      }
+      const one = { sideways: [], mains: 1, titles: 1 };
+      expect(seen).toEqual({
+        Welcome: one,
+        PushNotification: one,
+        SmartApp: one,
+        NewsletterSubscription: one,
+      });
+    });
+  });
+}
+
+test.describe('with less motion asked for', () => {
+  async function openPlayingInstruction(page: Page, openApp: () => Promise<Page>) {
+    await installProbes(page);
+    await installFrameProbe(page);
+    await finishOnboarding(page);
+    await openApp();
+    await page.getByRole('button', { name: TILES[2], exact: true }).click();
+    await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
+    await expect(page.getByTestId('instruction.audio_playing')).toBeVisible();
+  }
+
+  test('an instruction that plays runs its animation frame by frame (the probe sees it)', async ({
+    page,
+    openApp,
+  }) => {
+    await openPlayingInstruction(page, openApp);
+    await resetFrameChain(page);
+    await expect.poll(() => longestFrameChain(page)).toBeGreaterThan(30);
+  });
+
+  test('opening an instruction runs no animation frame loop, and the voice still plays', async ({
+    page,
+    openApp,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openPlayingInstruction(page, openApp);
+    await resetFrameChain(page);
+    // A loop would have run a frame chain of a hundred by now; a frame or two is a single paint.
+    await page.waitForTimeout(1_500);
+    expect(await longestFrameChain(page)).toBeLessThan(5);
+    expect((await currentAudio(page))?.playing).toBe(true);
   });
 });

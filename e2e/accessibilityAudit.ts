@@ -105,3 +105,26 @@ export async function auditAccessibility(page: Page): Promise<string[]> {
   }
   return findings;
 }
+
+/** The nodes one axe-core rule finds on the page as it stands, whatever their impact. */
+export async function axeFindings(page: Page, rule: string): Promise<string[]> {
+  await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async (id) => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            context: unknown,
+            options: unknown,
+          ): Promise<{ violations: { nodes: { html: string }[] }[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: [id],
+      rules: { [id]: { enabled: true } },
+      iframes: false,
+    });
+    return result.violations.flatMap((violation) => violation.nodes.map((node) => node.html));
+  }, rule);
+}

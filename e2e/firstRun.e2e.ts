@@ -42,8 +42,12 @@ test.describe('the first start', () => {
 
     await expect(step('Welcome')).toBeVisible();
     await expect(page.getByTestId('onboarding.action')).toHaveCount(0);
-    // The browser has no permission step: the welcome leads to the choices.
+    // The browser can show notifications: the welcome leads to the permission step, which asks
+    // only on a press of its own button.
     await page.getByRole('button', { name: 'Volgende' }).click();
+    await expect(step('PushNotification')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Meldingen aanzetten' })).toBeVisible();
+    await page.getByRole('button', { name: 'Niet nu' }).click();
     await expect(step('SmartApp')).toBeVisible();
 
     const children = page.getByRole('checkbox', { name: 'Ik heb kinderen (0-12 jaar)' });
@@ -121,6 +125,9 @@ test.describe('the first start', () => {
   }) => {
     const page = await openApp();
     await page.getByRole('button', { name: 'Volgende' }).click();
+    await expect(page.getByTestId('onboarding.step.PushNotification')).toBeVisible();
+    await page.getByRole('button', { name: 'Niet nu' }).click();
+    await expect(page.getByTestId('onboarding.step.SmartApp')).toBeVisible();
     await page.getByRole('button', { name: 'Niet nu' }).click();
     await page.getByRole('button', { name: 'Aanmelden nieuwsbrief' }).click();
     await expect(page.getByLabel('E-mailadres*')).toBeVisible();

@@ -9,6 +9,10 @@ const SETTINGS_ORIGIN = new URL(defaults.TAVIK_ANALYTICS_URL).origin;
 /** The push cloud's origin in the same settings; the devstack's stand-in runs on a free port. */
 export const SETTINGS_PUSH_ORIGIN = new URL(defaults.TAVIK_PUSH_URL).origin;
 
+/** A phone's browser: one that dials "tel:" addresses (a desktop browser shows the number). */
+export const PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+
 export function devstackUrl(): string {
   const url: unknown = env.DEVSTACK_URL;
   if (typeof url !== 'string' || !url)

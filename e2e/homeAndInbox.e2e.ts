@@ -3,7 +3,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FEATURED } from '../devstack/push/featured';
 import { devstackUrl, expect, SETTINGS_PUSH_ORIGIN, test } from './fixtures';
-import { finishOnboarding } from './pageProbes';
+import { axeFindings } from './accessibilityAudit';
+import {
+  finishOnboarding,
+  installFrameProbe,
+  longestFrameChain,
+  resetFrameChain,
+} from './pageProbes';
 import { cloudCall } from './pushCloud';
 
 const BUILT_PUSH_ORIGIN = SETTINGS_PUSH_ORIGIN;
@@ -202,6 +208,12 @@ test.describe('the inbox with the push stand-in', () => {
     await expect(rows).toHaveCount(2);
     const dots = page.locator('[data-testid$=".unread"]');
     await expect(dots).toHaveCount(2);
+    // Read by the accessibility tree: an unread message says so first; the tab's name holds the
+    // words it shows, its count included.
+    const practice = rows.filter({ hasText: 'Oefenavond' });
+    await expect(practice).toHaveAccessibleName(/^ongelezen Oefenavond/);
+    await expect(page.getByRole('tab', { name: 'Inbox, 2 ongelezen' })).toBeVisible();
+    expect(await axeFindings(page, 'label-content-name-mismatch')).toEqual([]);
     await expectAccessible('the inbox with two unread messages');
 
     await rows.filter({ hasText: 'Oefenavond' }).click();
@@ -214,6 +226,7 @@ test.describe('the inbox with the push stand-in', () => {
     await page.getByRole('button', { name: 'Sluiten' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(badge).toHaveText('1');
+    await expect(practice).toHaveAccessibleName(/^Oefenavond/);
 
     await page.getByRole('button', { name: 'Alles als gelezen markeren' }).click();
     await expect(dots).toHaveCount(0);
@@ -321,6 +334,7 @@ test.describe('the message sheet as a modal view', () => {
     openApp,
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    await installFrameProbe(page);
     await openRegistered(page, openApp);
     await sendPush('Oefenavond', 'Kom oefenen in het buurthuis.');
     const row = await inboxWithOneMessage(page);
@@ -340,6 +354,7 @@ test.describe('the message sheet as a modal view', () => {
         });
       }).observe(document.body, { childList: true, subtree: true });
     });
+    await resetFrameChain(page);
     await row.click();
     await expect(page.getByRole('dialog', { name: 'Oefenavond' })).toBeVisible();
     const firstFrame = await page.waitForFunction(
@@ -348,5 +363,9 @@ test.describe('the message sheet as a modal view', () => {
     const { bottom, dim } = (await firstFrame.jsonValue()) as { bottom: number; dim: string };
     expect(bottom).toBeLessThanOrEqual(page.viewportSize()!.height);
     expect(dim).toBe('1');
+    // Nor does anything move on after it: no run of frames, each asking for the next (the
+    // sheet's slide would take fifteen). A frame or two is a single paint.
+    await page.waitForTimeout(1_000);
+    expect(await longestFrameChain(page)).toBeLessThan(5);
   });
 });

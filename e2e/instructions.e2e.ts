@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import timings from '../src/resources/data/instructionTimings.json';
-import { expect, test } from './fixtures';
+import { expect, PHONE_USER_AGENT, test } from './fixtures';
 import {
   currentAudio,
   finishOnboarding,
@@ -29,6 +29,8 @@ const compressions = timings.REANIMATE.findIndex(
 const compressionsStart = timings.REANIMATE[compressions]!.startTime;
 
 test.describe('the resuscitation instruction', () => {
+  // A phone, which dials what it is handed.
+  test.use({ userAgent: PHONE_USER_AGENT });
   test.beforeEach(async ({ page }) => {
     await installProbes(page);
     await finishOnboarding(page);
@@ -146,5 +148,30 @@ test.describe('the resuscitation instruction', () => {
     await page.getByLabel('Sluiten').click();
     await expect(page.getByRole('button', { name: 'Bewusteloos: ademt wel' })).toBeVisible();
     await expect.poll(() => wakeLocksHeld(page)).toBe(0);
+  });
+});
+
+test.describe('"Bel 112" where the device cannot dial', () => {
+  test('a desktop browser shows the number to call with a phone, and the voice goes on', async ({
+    page,
+    openApp,
+    expectAccessible,
+  }) => {
+    await installProbes(page);
+    await finishOnboarding(page);
+    await openApp();
+    await page.getByRole('button', { name: 'Ademt niet: reanimeer nu' }).click();
+    await expect.poll(async () => (await currentAudio(page))?.playing).toBe(true);
+    const dialled = await watchNavigationRequests(page);
+    await page.getByRole('button', { name: 'Bel 112' }).click();
+    const shown = page.getByRole('alert');
+    await expect(shown).toContainText('Bel 112 met een telefoon');
+    await expect(shown.getByText('112', { exact: true })).toBeVisible();
+    await expectAccessible('the number to call');
+    expect((await currentAudio(page))?.playing).toBe(true);
+    expect(dialled.filter((url) => url.startsWith('tel:'))).toEqual([]);
+    await shown.getByRole('button', { name: 'Sluiten' }).click();
+    await expect(shown).toHaveCount(0);
+    await expect(page.getByText(/^Stap \d+ \/ 12$/).first()).toBeInViewport();
   });
 });

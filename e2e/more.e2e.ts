@@ -75,7 +75,7 @@ test.describe('the More tab', () => {
     await expect(page.getByText('De app slimmer maken… waarom?')).toBeVisible();
   });
 
-  test('a subscription with an address already on the list shows the band for a while', async ({
+  test('a subscription with an address already on the list shows the band until the address changes', async ({
     openApp,
   }) => {
     const page = await openMore(openApp);
@@ -92,9 +92,13 @@ test.describe('the More tab', () => {
         await page.getByTestId('tab.Meer').first().click();
       }
     }
-    await expect(band).toBeVisible();
+    // An alert, said at once, that stays for as long as it takes to read.
+    await expect(page.getByRole('alert')).toHaveText(
+      'Dit e-mailadres is al geregistreerd voor de nieuwsbrief.',
+    );
     await expect(page.getByLabel('E-mailadres*')).toHaveValue(email);
-    await expect(band).toBeHidden({ timeout: 5000 });
+    await page.getByLabel('E-mailadres*').fill(`ander-${email}`);
+    await expect(band).toBeHidden();
   });
 
   test('a typo in the address is refused before anything is sent', async ({ openApp }) => {

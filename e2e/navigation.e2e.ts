@@ -55,8 +55,10 @@ test.describe('navigation', () => {
     const page = await openApp();
     await expect(page.getByTestId('screen.Onboarding')).toBeVisible();
     await expect.poll(screenViews).toContainEqual(['Welkom!', 'Onboarding']);
-    // On past the choices and the newsletter offer without taking either.
+    // On past the notifications, the choices and the newsletter offer without taking any.
     await page.getByRole('button', { name: 'Volgende' }).click();
+    await expect(page.getByTestId('onboarding.step.PushNotification')).toBeVisible();
+    await page.getByRole('button', { name: 'Niet nu' }).click();
     await expect(page.getByTestId('onboarding.step.SmartApp')).toBeVisible();
     await page.getByRole('button', { name: 'Niet nu' }).click();
     await expect(page.getByTestId('onboarding.step.NewsletterSubscription')).toBeVisible();

@@ -112,3 +112,41 @@ export async function probeStore(page: Pick<Page, 'addInitScript'>): Promise<voi
       };
   });
 }
+
+/**
+ * Counts animation frames that ask for the next one, as an animation loop does: the longest run
+ * since the last reset. A single paint, or one frame after another, stays at one or two.
+ */
+export async function installFrameProbe(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const probe = { longest: 0 };
+    (window as unknown as { frameProbe: typeof probe }).frameProbe = probe;
+    const request = window.requestAnimationFrame.bind(window);
+    let depth = 0;
+    window.requestAnimationFrame = (callback) => {
+      const chain = depth + 1;
+      return request((time) => {
+        const outer = depth;
+        depth = chain;
+        probe.longest = Math.max(probe.longest, chain);
+        try {
+          callback(time);
+        } finally {
+          depth = outer;
+        }
+      });
+    };
+  });
+}
+
+export function longestFrameChain(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { frameProbe: { longest: number } }).frameProbe.longest,
+  );
+}
+
+export function resetFrameChain(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    (window as unknown as { frameProbe: { longest: number } }).frameProbe.longest = 0;
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, readCollected, test } from './fixtures';
+import { expect, PHONE_USER_AGENT, readCollected, test } from './fixtures';
 import { finishOnboarding, installProbes, watchNavigationRequests } from './pageProbes';
 
 /** The spoken instruction of "Ademt niet: reanimeer nu", wherever the build put it. */
@@ -86,6 +86,8 @@ const failures: [string, () => (route: Route) => Promise<void>][] = [
 ];
 
 test.describe('a spoken instruction that cannot be played', () => {
+  // A phone, which dials what it is handed.
+  test.use({ userAgent: PHONE_USER_AGENT });
   test.beforeEach(async ({ page }) => {
     await installProbes(page);
     await installPollProbe(page);

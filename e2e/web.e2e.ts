@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import defaults from '../config/settings.defaults.json';
-import { expect, test } from './fixtures';
+import { expect, PHONE_USER_AGENT, test } from './fixtures';
 import { finishOnboarding, framedFaces, watchNavigationRequests } from './pageProbes';
 
 /** The stand-in shop as the build's settings name it; the fixtures route it to the devstack. */
@@ -31,6 +31,8 @@ async function openWebshop(page: Page) {
 }
 
 test.describe('the web screen', () => {
+  // A phone, which dials what it is handed.
+  test.use({ userAgent: PHONE_USER_AGENT });
   test.beforeEach(async ({ page }) => {
     await finishOnboarding(page);
   });

@@ -1,6 +1,6 @@
 import { AppRegistry, Platform as ReactNativePlatform } from 'react-native';
 import { createPlatform } from '../platform';
-import { keepHiddenOutOfReach } from '../platform/accessibility';
+import { followTabListArrowKeys, keepHiddenOutOfReach } from '../platform/accessibility';
 import type { Platform } from '../platform/types';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { Constants } from '../resources/Constants';
@@ -24,6 +24,8 @@ export function start(platform: Platform = createPlatform()): void {
   if (ReactNativePlatform.OS === 'web') {
     // Screens the navigators hide from screen readers leave the Tab order too.
     keepHiddenOutOfReach();
+    // The arrow keys go along the tab bar, as along a system tab bar.
+    followTabListArrowKeys();
     AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });
     registerServiceWorker();
   } else {

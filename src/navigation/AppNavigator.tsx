@@ -12,6 +12,7 @@ import { NavigationRoute, type InitialRoute } from './routes';
 import { onNavigationStateChange } from './screenTracker';
 import { SplashScreen } from './SplashScreen';
 import type { RootStackParamList } from './types';
+import { useStackMotion } from './screenMotion';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -23,6 +24,7 @@ export interface AppNavigatorProps {
 
 /** The navigation container and the root stack, whose screens follow `initialRoute`. */
 export function AppNavigator({ initialRoute, onStart: start, onStateChange }: AppNavigatorProps) {
+  const motion = useStackMotion();
   const { navigationService, notificationService } = useServices();
   // The container hands its handle over, and takes it back when it goes away.
   const handOver = useCallback(
@@ -59,7 +61,7 @@ export function AppNavigator({ initialRoute, onStart: start, onStateChange }: Ap
       // While an opening link is resolved on a phone, the splash stands rather than nothing.
       fallback={<SplashScreen />}
     >
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator screenOptions={{ headerShown: false, ...motion }}>
         {initialRoute === 'Splash' ? (
           <RootStack.Screen name={NavigationRoute.SPLASH} component={SplashScreen} />
         ) : null}

@@ -5,17 +5,20 @@ import { SearchStack } from '../features/search';
 import { NavigationRoute } from './routes';
 import { TabStack } from './TabStack';
 import type { MainStackParamList } from './types';
+import { useStackMotion } from './screenMotion';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 /** The main app: the tabs, the instruction and search flows, and single onboarding steps. */
 export function MainStack() {
+  const motion = useStackMotion();
   return (
     <Stack.Navigator
       screenOptions={{
         headerShown: false,
         // The new screen fades in while it rises a little from below.
         cardStyleInterpolator: CardStyleInterpolators.forFadeFromBottomAndroid,
+        ...motion,
       }}
     >
       <Stack.Screen name={NavigationRoute.TAB_STACK} component={TabStack} />

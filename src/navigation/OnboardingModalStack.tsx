@@ -7,13 +7,15 @@ import { OnboardingStack } from '../features/onboarding';
 import { headerConfig } from './headerConfig';
 import { NavigationRoute } from './routes';
 import type { OnboardingModalParamList } from './types';
+import { useStackMotion } from './screenMotion';
 
 const Stack = createStackNavigator<OnboardingModalParamList>();
 
 /** The first-run onboarding, with the newsletter form presented over it. */
 export function OnboardingModalStack() {
+  const motion = useStackMotion();
   return (
-    <Stack.Navigator screenOptions={{ presentation: 'modal' }}>
+    <Stack.Navigator screenOptions={{ presentation: 'modal', ...motion }}>
       <Stack.Screen
         name={NavigationRoute.ONBOARDING}
         component={OnboardingStack}

@@ -17,10 +17,12 @@ export function TabIcon({ label, activeImage, inactiveImage, focused, badgeNumbe
   const tint = focused ? Color.CERULEAN : Color.BROWNISH_GREY;
   return (
     // The label comes first in reading order and is drawn under the icon: the badge's count then
-    // follows the name, as the tab's spoken name has it ("Inbox, 2 ongelezen").
+    // follows the name, as the tab's spoken name has it ("Inbox, 2 ongelezen"). The space after
+    // the label keeps it apart from the count in the tab's text ("Inbox 2", not "Inbox2"), so the
+    // spoken name holds the words shown; a line's last space takes no room.
     <View style={styles.container}>
       <AppText.Small style={[styles.label, { color: tint }]} numberOfLines={1}>
-        {label}
+        {`${label} `}
       </AppText.Small>
       <View>
         <Image
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
     flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',
-    minWidth: 64,
+    alignSelf: 'stretch',
   },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
   badge: {
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: Color.WHITE, fontSize: 12, lineHeight: 14 },
-  label: { fontSize: 10, lineHeight: 16 },
+  label: { fontSize: 10, lineHeight: 16, maxWidth: '100%' },
 });

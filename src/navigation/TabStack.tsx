@@ -96,7 +96,10 @@ export function TabStack() {
         tabBarActiveTintColor: Color.CERULEAN,
         tabBarInactiveTintColor: Color.BROWNISH_GREY,
         tabBarStyle: { height: TAB_BAR_HEIGHT, paddingTop: 6 },
-        tabBarIconStyle: { width: 72, height: 44 },
+        // As wide as the tab, which shares the bar's width: at 320 points, or at 200 % zoom, the
+        // five tabs fit without scrolling the page sideways.
+        tabBarIconStyle: { width: '100%', height: 44 },
+        tabBarItemStyle: { paddingHorizontal: 0 },
         // The bar stands in place from the start. It never hides, so its entrance only ever ran
         // as the app opened, where in the browser it redrew the bar every frame for a quarter of
         // a second while the home screen wanted the thread.

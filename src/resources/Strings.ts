@@ -39,6 +39,8 @@ export const Strings = {
   SEARCH_RESULT: 'resultaat',
   SEARCH_RESULTS: 'resultaten',
   SEARCH_NO_RESULTS: 'Geen zoekresultaten',
+  // Above the emergencies that a search finds, before the articles.
+  SEARCH_EMERGENCIES: 'Eerste hulp nu',
 
   // Home
   HOME_FIRST_AID_FACTS_BUTTON_TITLE: 'Meer TAVIK situaties',
@@ -127,6 +129,8 @@ export const Strings = {
   // Followed by a space, the step number, " / " and the step count.
   FIRST_AID_INSTRUCTIONS_STEP_TEXT: 'Stap',
   FIRST_AID_INSTRUCTIONS_CALL_BUTTON_TEXT: 'Bel 112',
+  // Under the number, large, where the device cannot dial.
+  FIRST_AID_INSTRUCTIONS_CALL_ELSEWHERE_TEXT: 'Bel 112 met een telefoon',
   FIRST_AID_INSTRUCTIONS_AUDIO_UNAVAILABLE:
     'De gesproken instructie is niet beschikbaar. Lees de stappen en veeg naar de volgende.',
   FIRST_AID_INSTRUCTION_BUTTON_REANIMATE_NOW: 'Direct reanimeren',
@@ -160,6 +164,11 @@ export const Strings = {
   MORE_SMART_APP_CHOICE_TITLE: 'Instellingen slimme app',
   MORE_PUSH_PERMISSIONS_TITLE_IOS: 'Meldingen ontvangen',
   MORE_PUSH_PERMISSIONS_TITLE_ANDROID: 'Meldingen wijzigen',
+  // A browser that blocks the app's notifications: the app cannot ask again, nor open the
+  // browser's settings; the user can.
+  NOTIFICATIONS_BLOCKED_TITLE: 'Meldingen geblokkeerd',
+  NOTIFICATIONS_BLOCKED_IN_BROWSER:
+    'Je browser blokkeert meldingen van deze app. Klik op het slotje of het instellingen-icoon links van het adres, zet Meldingen op Toestaan en laad de pagina opnieuw.',
   MORE_WEB_SHOP_TITLE: 'TAVIK webshop',
   MORE_STATUSBORD_TITLE: 'Statusbord',
   MORE_CONTACT_TITLE: 'Contact',

@@ -43,4 +43,9 @@ export class PermissionService {
   openSettings(): void {
     this.permissions.openSettings();
   }
+
+  /** `onChange` runs whenever the notification permission changes while the app is in view. */
+  watchNotificationPermission(onChange: () => void): () => void {
+    return this.permissions.watchNotifications(onChange);
+  }
 }

@@ -44,6 +44,8 @@ function button(own: { bar?: ViewStyle; label?: TextStyle }) {
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? textLabel}
       accessibilityState={{ busy: showActivityIndicator }}
+      // The browser reads only the ARIA form of the busy state.
+      aria-busy={showActivityIndicator}
       testID={testID}
       style={({ pressed }) => [styles.bar, own.bar, style, pressed && styles.pressed]}
     >

@@ -10,7 +10,7 @@ export interface SeparatorProps {
 export function Separator({ title }: SeparatorProps) {
   if (!title) return <View style={styles.rule} testID="separator.rule" />;
   return (
-    <View style={styles.row} accessibilityRole="header">
+    <View style={styles.row} accessibilityRole="header" aria-level={2}>
       <View style={[styles.rule, styles.flexible]} testID="separator.rule" />
       <AppText.Small style={styles.title}>{title}</AppText.Small>
       <View style={[styles.rule, styles.flexible]} testID="separator.rule" />

@@ -11,6 +11,7 @@ import { FirstAidInstruction, type FirstAidInstructionType } from '../instructio
 import { FeaturedArticleList } from './FeaturedArticleList';
 import { InstructionTile } from './InstructionTile';
 import type { FeaturedArticle } from './types';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 
 const SIDE_PADDING = 15;
 
@@ -51,8 +52,10 @@ export function HomeScreen({
           bounces={false}
           overScrollMode="never"
           contentContainerStyle={styles.content}
+          role="main"
           testID="screen.Home"
         >
+          <ScreenTitle title={Strings.TAB_TITLE_HOME} />
           <Image
             source={ImageAsset.ORVELO_LOGO}
             style={styles.logo}

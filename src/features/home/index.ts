@@ -1,6 +1,7 @@
 export * as actions from './actions';
 export { HomeScreen } from './HomeScreen';
 export { HomeStack } from './HomeStack';
+export { showInstruction } from './navigation';
 export {
   homeReducer,
   homeReducer as reducer,

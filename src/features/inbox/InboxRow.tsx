@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Color } from '../../resources/Color';
+import { Strings } from '../../resources/Strings';
 import { AppText } from '../../ui/AppText';
 import { Separator } from '../../ui/Separator';
 import type { InboxRowData } from './types';
@@ -22,6 +23,13 @@ export const InboxRow = memo(function InboxRow({ row, small, onPress }: InboxRow
         style={({ pressed }) => [styles.row, row.opened && styles.read, pressed && styles.pressed]}
         testID={testID}
       >
+        {row.opened ? null : (
+          // The dot's meaning in words, said first: a read and an unread message must not sound
+          // the same.
+          <AppText style={styles.unreadText} testID={`${testID}.unread_text`}>
+            {Strings.ACCESSIBILITY_UNREAD}
+          </AppText>
+        )}
         {row.picture ? (
           <Image
             source={{ uri: row.picture }}
@@ -78,6 +86,16 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, lineHeight: 16 },
   smallMessage: { fontSize: 10, lineHeight: 14 },
   largeMessage: { fontSize: 14, lineHeight: 20 },
+  // Out of sight, but read.
+  unreadText: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+    color: 'transparent',
+  },
   unreadDot: {
     position: 'absolute',
     top: 6,

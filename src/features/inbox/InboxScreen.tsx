@@ -31,7 +31,7 @@ export function InboxScreen({
   useEffect(() => load.current(), []);
 
   return (
-    <View style={styles.screen} testID="screen.Inbox">
+    <View style={styles.screen} role="main" testID="screen.Inbox">
       <FlatList
         data={rows}
         keyExtractor={(row) => row.inboxId}

@@ -5,6 +5,7 @@ import type { InboxStackParamList } from '../../navigation/types';
 import { Strings } from '../../resources/Strings';
 import { MarkAllAsReadButton } from './MarkAllAsReadButton';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import { useStackMotion } from '../../navigation/screenMotion';
 
 // The tab's first screen is fetched when the tab is first opened (on the web a chunk of its own,
 // prefetched once Home is up), so start-up does not load it.
@@ -18,8 +19,9 @@ const headerRight = () => <MarkAllAsReadButton />;
 
 /** The inbox tab: the message list under a header with the mark-all-read button. */
 export function InboxStack() {
+  const motion = useStackMotion();
   return (
-    <Stack.Navigator screenOptions={headerConfig}>
+    <Stack.Navigator screenOptions={{ ...headerConfig, ...motion }}>
       <Stack.Screen
         name={NavigationRoute.INBOX}
         component={InboxScreenBinding}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, FlatList } from 'react-native';
 import { AudioFileName } from '../../resources/AudioFileName';
 import { createFakePlatform } from '../../platform/fake';
@@ -235,7 +235,7 @@ describe('the plain instruction screen', () => {
       navigation: { push: jest.fn() },
       setFirstAidInstructionType: jest.fn(),
       setActiveInstructionStepIndex: jest.fn(),
-      callEmergencyCenter: jest.fn(),
+      callEmergencyCenter: jest.fn(() => Promise.resolve(true)),
       playAudio: jest.fn(),
       stopAudio: jest.fn(),
       onPlayPausePress: jest.fn(),
@@ -302,6 +302,33 @@ describe('the plain instruction screen', () => {
     fireEvent.press(screen.getByTestId('instruction.call_112'));
     expect(props.callEmergencyCenter).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['dialled', true, false],
+    ['could not dial', false, true],
+  ])(
+    'when the device %s, shows the number to call with a phone or not',
+    async (_c, dialled, shows) => {
+      const { props } = renderScreen({
+        callEmergencyCenter: jest.fn(() => Promise.resolve(dialled)),
+        currentlyPlayingAudioTrack: AudioTrackType.FIRST_AID_INSTRUCTION,
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('instruction.call_112'));
+        await Promise.resolve();
+      });
+      expect(screen.queryByText('Bel 112 met een telefoon') !== null).toBe(shows);
+      // The instruction goes on: nothing was stopped or turned.
+      expect(props.stopAudio).not.toHaveBeenCalled();
+      expect(props.setActiveInstructionStepIndex).not.toHaveBeenCalled();
+      if (!shows) return;
+      const panel = screen.getByTestId('instruction.call_elsewhere');
+      expect(panel).toHaveTextContent(/^112/);
+      expect(panel.props.role).toBe('alert');
+      fireEvent.press(within(panel).getByRole('button', { name: 'Sluiten' }));
+      expect(screen.queryByTestId('instruction.call_elsewhere')).toBeNull();
+    },
+  );
 
   it('keeps the display on while shown; leaving stops the voice and rewinds to the first card', async () => {
     const { props, platform, view } = renderScreen();

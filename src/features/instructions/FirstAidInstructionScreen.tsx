@@ -10,6 +10,7 @@ import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import type { InstructionNavigation } from './actions';
+import { CallElsewhere } from './CallElsewhere';
 import { InstructionAudioButton, InstructionAudioButtonSpace } from './InstructionAudioButton';
 import { StepCard } from './StepCard';
 import { StepCarousel, type StepCarouselHandle } from './StepCarousel';
@@ -38,7 +39,8 @@ export interface FirstAidInstructionScreenProps {
   navigation: InstructionNavigation;
   setFirstAidInstructionType: (type: FirstAidInstructionType | null) => void;
   setActiveInstructionStepIndex: (index: number) => void;
-  callEmergencyCenter: () => void;
+  /** Whether the device was asked to dial. */
+  callEmergencyCenter: () => Promise<boolean>;
   playAudio: (startTime: number) => void;
   stopAudio: () => void;
   onPlayPausePress: (startTime: number) => void;
@@ -93,6 +95,14 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
     return () => clearTimeout(timer);
   }, []);
 
+  // Where the device cannot dial, the number shows until it is closed; nothing else stops.
+  const [showsNumber, setShowsNumber] = useState(false);
+  const call = () => {
+    void latest.current.callEmergencyCenter().then((dialled) => {
+      if (!dialled) setShowsNumber(true);
+    });
+  };
+
   useKeepScreenOn('first-aid-instruction');
   const appState = useAppStateSource();
 
@@ -142,7 +152,11 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
 
   return (
     <LinearGradient colors={[Color.PALE_GREY, Color.WHITE]} style={styles.fill}>
-      <SafeAreaView edges={['bottom']} style={[styles.fill, { paddingTop: headerHeight }]}>
+      <SafeAreaView
+        edges={['bottom']}
+        style={[styles.fill, { paddingTop: headerHeight }]}
+        role="main"
+      >
         <View style={styles.fill}>
           <StepCarousel
             ref={carousel}
@@ -192,6 +206,11 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
           <StepControlsSpace />
         )}
         <View style={styles.actions}>
+          {showsNumber ? (
+            <View style={styles.overActions}>
+              <CallElsewhere onClose={() => setShowsNumber(false)} />
+            </View>
+          ) : null}
           {restShown ? (
             <InstructionAudioButton
               isPlaying={currentlyPlayingAudioTrack === AudioTrackType.FIRST_AID_INSTRUCTION}
@@ -203,7 +222,7 @@ export function FirstAidInstructionScreen(props: FirstAidInstructionScreenProps)
           <AppButton.HighPriority
             textLabel={Strings.FIRST_AID_INSTRUCTIONS_CALL_BUTTON_TEXT}
             icon={ImageAsset.FIRST_AID_INSTRUCTIONS_PHONE_ICON}
-            onPress={() => latest.current.callEmergencyCenter()}
+            onPress={call}
             style={styles.callButton}
             testID="instruction.call_112"
           />
@@ -217,12 +236,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   actions: {
     flexDirection: 'row',
+    // On a narrow window (or a large zoom) 112 goes under the play control, never off screen.
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
-  callButton: { paddingHorizontal: 28 },
+  // Over the cards, just above the row: the cards keep their size, so the voice goes on.
+  overActions: { position: 'absolute', left: 0, right: 0, bottom: '100%' },
+  callButton: { paddingHorizontal: 28, flexShrink: 1 },
   unavailable: {
     color: Color.DARK_GREY,
     textAlign: 'center',

@@ -41,7 +41,7 @@ export function bindInstructionScreen(namespace: FirstAidInstructionNamespace) {
           void namespaced(setFirstAidInstructionType(type)),
         setActiveInstructionStepIndex: (index: number) =>
           void namespaced(setActiveInstructionStepIndex(index)),
-        callEmergencyCenter: () => void namespaced(callEmergencyCenter()),
+        callEmergencyCenter: () => namespaced(callEmergencyCenter()),
         playAudio: (startTime: number) => namespaced(playAudio(startTime)),
         stopAudio: () => namespaced(stopAudio()),
         onPlayPausePress: (startTime: number) => namespaced(toggleAudioControls(startTime)),

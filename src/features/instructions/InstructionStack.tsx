@@ -9,6 +9,7 @@ import { FirstAidInstruction } from './FirstAidInstruction';
 import type { InstructionStackParamList, MainStackScreenProps } from '../../navigation/types';
 import { bindInstructionScreen } from './FirstAidInstructionScreenBinding';
 import { FirstAidInstructionNamespace } from './types';
+import { useStackMotion } from '../../navigation/screenMotion';
 
 const Stack = createStackNavigator<InstructionStackParamList>();
 
@@ -27,9 +28,15 @@ const styles = StyleSheet.create({
 
 /** The instruction flow: a situation, and the resuscitation instruction opened on top of it. */
 export function InstructionStack() {
+  const motion = useStackMotion();
   return (
     <Stack.Navigator
-      screenOptions={{ ...headerConfig, ...transparentHeaderConfig, cardStyle: styles.card }}
+      screenOptions={{
+        ...headerConfig,
+        ...transparentHeaderConfig,
+        cardStyle: styles.card,
+        ...motion,
+      }}
     >
       <Stack.Screen
         name={NavigationRoute.FIRST_AID_INSTRUCTION}

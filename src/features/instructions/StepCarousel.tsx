@@ -16,9 +16,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useReducedMotion } from '../../platform/accessibility';
 
 export interface StepCarouselHandle {
-  /** Turns to a page, animated, without reporting it as the user's swipe. */
+  /**
+   * Turns to a page, animated (at once where the system asks for less motion), without reporting
+   * it as the user's swipe.
+   */
   snapToPage(index: number): void;
 }
 
@@ -60,6 +64,7 @@ function StepCarouselInner<T>(
   ref: React.ForwardedRef<StepCarouselHandle>,
 ) {
   const { width } = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
   // Pages take the carousel's full height, known once it has been laid out.
   const [height, setHeight] = useState(0);
   const list = useRef<FlatList<T>>(null);
@@ -116,10 +121,10 @@ function StepCarouselInner<T>(
       snapToPage(index: number) {
         if (index === restingPage.current && snapTarget.current === null) return;
         snapTarget.current = index;
-        list.current?.scrollToOffset({ offset: index * width, animated: true });
+        list.current?.scrollToOffset({ offset: index * width, animated: !reducedMotion });
       },
     }),
-    [width],
+    [width, reducedMotion],
   );
 
   // The size the carousel last reported. A hidden carousel (a covered screen on the web)

@@ -322,12 +322,25 @@ describe('calling 112', () => {
   it.each([
     [true, ['tel:112']],
     [false, []],
-  ])('with a dialler %s opens %j', async (canOpen, opened) => {
+  ])('with a dialler %s opens %j and says so', async (canOpen, opened) => {
     const { main, platform } = setUp();
     platform.urlOpener.canOpen = (url) => canOpen && url === 'tel:112';
-    await main(callEmergencyCenter());
+    await expect(main(callEmergencyCenter())).resolves.toBe(canOpen);
     expect(platform.urlOpener.opened).toEqual(opened);
   });
+
+  it.each([
+    ['asking whether it can dial', 'canOpenURL' as const],
+    ['opening the dialler', 'openURL' as const],
+  ])(
+    'a failure while %s answers that it did not dial, and reports nothing',
+    async (_case, step) => {
+      const { main, platform } = setUp();
+      jest.spyOn(platform.urlOpener, step).mockRejectedValue(new Error('no handler'));
+      await expect(main(callEmergencyCenter())).resolves.toBe(false);
+      expect(platform.crashReporter.exceptions).toEqual([]);
+    },
+  );
 
   it('leaves the voice playing', async () => {
     const { main, state, loaded } = setUp();

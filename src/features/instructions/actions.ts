@@ -134,10 +134,20 @@ export const executeInstructionButtonAction =
     }
   };
 
-/** Hands 112 to the phone's dialler, when the device has one. */
+/**
+ * Hands 112 to the phone's dialler, when the device has one; whether it did. A device that cannot
+ * dial, or a dialler that will not open, is an answer for the screen to show, not a fault to
+ * report: the instruction goes on either way.
+ */
 export const callEmergencyCenter =
-  (): InstructionAsyncAction<Promise<void>> =>
+  (): InstructionAsyncAction<Promise<boolean>> =>
   async (_dispatch, _getState, { device: { urlOpener } }) => {
     const url = `tel:${Constants.PHONE_NUMBER_EMERGENCY_CENTER}`;
-    if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
+    try {
+      if (!(await urlOpener.canOpenURL(url))) return false;
+      await urlOpener.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
   };

@@ -18,7 +18,7 @@ function Block({ block }: { block: ContentBlock }) {
   switch (block.type) {
     case FirstAidFactContentType.TITLE:
       return (
-        <AppText.Header accessibilityRole="header" style={styles.title}>
+        <AppText.Header accessibilityRole="header" aria-level={2} style={styles.title}>
           {block.value}
         </AppText.Header>
       );

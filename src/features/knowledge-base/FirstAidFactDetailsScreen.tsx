@@ -22,7 +22,7 @@ export function FirstAidFactDetailsScreen({
 }: FirstAidFactDetailsScreenProps) {
   if (!viewModel) {
     return (
-      <View style={styles.waiting} testID="screen.FirstAidFactsDetails">
+      <View style={styles.waiting} role="main" testID="screen.FirstAidFactsDetails">
         <ActivityIndicator size="large" color={Color.WARM_GREY} testID="fact.spinner" />
       </View>
     );
@@ -31,6 +31,7 @@ export function FirstAidFactDetailsScreen({
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
+      role="main"
       testID="screen.FirstAidFactsDetails"
     >
       {viewModel.headerImageUrl ? (

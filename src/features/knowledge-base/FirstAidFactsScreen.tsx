@@ -76,6 +76,7 @@ export function FirstAidFactsScreen({
     <SafeAreaView
       edges={['top', 'left', 'right']}
       style={styles.screen}
+      role="main"
       testID="screen.FirstAidFacts"
     >
       <FlatList

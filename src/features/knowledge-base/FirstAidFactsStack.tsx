@@ -7,6 +7,7 @@ import { Strings } from '../../resources/Strings';
 import type { FirstAidTheme } from '../../services/content/model';
 import { contentScreens } from './contentScreens';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import { useStackMotion } from '../../navigation/screenMotion';
 
 // The tab's first screen is fetched when the tab is first opened (on the web a chunk of its own,
 // prefetched once Home is up), so start-up does not load it.
@@ -33,8 +34,9 @@ const stackOptions = ({
 
 /** The knowledge-base tab: the overview, and the articles and pages it opens. */
 export function FirstAidFactsStack() {
+  const motion = useStackMotion();
   return (
-    <Stack.Navigator screenOptions={stackOptions}>
+    <Stack.Navigator screenOptions={{ ...stackOptions, ...motion }}>
       <Stack.Screen
         name={NavigationRoute.FIRST_AID_FACTS}
         component={FirstAidFactsScreenBinding}

@@ -76,7 +76,12 @@ export function OverviewHeader({
           testID="facts.personal_list"
         />
       ) : null}
-      <AppText.Bold accessibilityRole="header" style={styles.allHeading}>
+      <AppText.Bold
+        accessibilityRole="header"
+        // The screen's title when no personal section stands above it.
+        aria-level={hasPersonal ? 2 : 1}
+        style={styles.allHeading}
+      >
         {Strings.FIRST_AID_FACT_OVERVIEW_TITLE}
       </AppText.Bold>
     </View>

@@ -17,7 +17,7 @@ export function SeeAlso({ viewModel, onRelatedFactButtonPress, onWebButtonPress 
   const shopLabel = webShopButtonLabel || Strings.FIRST_AID_FACT_WEB_SHOP_BUTTON_TEXT;
   return (
     <View style={styles.section} testID="fact.see_also">
-      <AppText.Header accessibilityRole="header" style={styles.heading}>
+      <AppText.Header accessibilityRole="header" aria-level={2} style={styles.heading}>
         {Strings.FIRST_AID_FACT_READ_MORE}
       </AppText.Header>
       {relatedFacts.map((row, index) => (

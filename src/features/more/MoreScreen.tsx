@@ -23,6 +23,7 @@ export function MoreScreen({
 }: MoreScreenProps) {
   return (
     <SectionList
+      role="main"
       testID="screen.MoreTab"
       style={styles.list}
       sections={sections}
@@ -34,7 +35,7 @@ export function MoreScreen({
       // The rows draw again when the permission changes.
       extraData={isPushPermissionGranted}
       renderSectionHeader={({ section }) => (
-        <AppText style={styles.sectionHeader} accessibilityRole="header">
+        <AppText style={styles.sectionHeader} accessibilityRole="header" aria-level={2}>
           {section.title}
         </AppText>
       )}

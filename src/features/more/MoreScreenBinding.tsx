@@ -8,18 +8,27 @@ import { getIsPushPermissionsGranted, getSections } from './selectors';
 
 /**
  * The More menu bound to the store. For as long as it exists it refreshes the notification
- * permission each time it comes into view and when the app returns to the foreground.
+ * permission each time it comes into view, when the app returns to the foreground, and when the
+ * browser reports a change.
  */
 export function MoreScreenBinding() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<
     MoreNavigation & { addListener: (event: 'focus', listener: () => void) => () => void }
   >();
-  const { device } = useServices();
+  const { device, permissionService } = useServices();
 
   useEffect(
     () => navigation.addListener('focus', () => void dispatch(onResume()).catch(() => undefined)),
     [navigation, dispatch],
+  );
+  // A browser's permission can change while the menu is in view, in its own site settings.
+  useEffect(
+    () =>
+      permissionService.watchNotificationPermission(
+        () => void dispatch(onResume()).catch(() => undefined),
+      ),
+    [permissionService, dispatch],
   );
   useEffect(
     () =>

@@ -8,6 +8,7 @@ import { NewsletterSubscriptionScreenBinding } from '../newsletter';
 import { SmartAppInfoScreen, SmartAppSettingsScreenBinding } from '../smart-app';
 import { WebScreenBinding } from '../web';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import { useStackMotion } from '../../navigation/screenMotion';
 
 // The tab's first screen is fetched when the tab is first opened (on the web a chunk of its own,
 // prefetched once Home is up), so start-up does not load it.
@@ -25,8 +26,9 @@ const webOptions = ({
 
 /** The More tab: the menu and the pages and settings it opens. */
 export function MoreStack() {
+  const motion = useStackMotion();
   return (
-    <Stack.Navigator screenOptions={headerConfig}>
+    <Stack.Navigator screenOptions={{ ...headerConfig, ...motion }}>
       <Stack.Screen
         name={NavigationRoute.MORE_TAB}
         component={MoreScreenBinding}

@@ -1,6 +1,7 @@
 import type { AppAsyncAction } from '../../app/store';
 import type { AppStateStatus } from '../../platform/appState/types';
 import { NavigationRoute } from '../../navigation/routes';
+import { Strings } from '../../resources/Strings';
 import { setAppStateStatus, setIsPushPermissionsGranted } from './plainActions';
 import { MoreRowDataType, type MoreRow } from './types';
 
@@ -21,8 +22,10 @@ export const onResume =
 
 /**
  * The notification row. Android only ever opens the app's settings page. Elsewhere the app asks
- * the system itself while it still may (status DENIED), and opens the settings page otherwise.
- * The connection is looked at before the question shows, so one made meanwhile does not count.
+ * the system itself while it still may (status DENIED), and opens the settings page otherwise; a
+ * page cannot open the browser's settings, so there a refusal is answered with where to allow
+ * them. The connection is looked at before the question shows, so one made meanwhile does not
+ * count. The icon follows the answer at once; the push platform starts after it.
  */
 const changePushPermissions =
   (): AppAsyncAction<Promise<void>> =>
@@ -36,14 +39,22 @@ const changePushPermissions =
       return;
     }
     const status = await permissionService.getNotificationPermissionStatus();
+    if (device.os === 'web' && status === 'BLOCKED') {
+      device.alert.show(
+        Strings.NOTIFICATIONS_BLOCKED_TITLE,
+        Strings.NOTIFICATIONS_BLOCKED_IN_BROWSER,
+      );
+      dispatch(setIsPushPermissionsGranted(false));
+      return;
+    }
     if (status !== 'DENIED') {
       permissionService.openSettings();
       return;
     }
     const online = await connectivityService.isConnectedToInternet();
     const granted = await permissionService.requestNotificationPermission();
-    if (online && granted) await notificationService.start();
     dispatch(setIsPushPermissionsGranted(granted));
+    if (online && granted) await notificationService.start();
   };
 
 /** What a tap on a row does, by its type. */

@@ -1,10 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { createFakePlatform } from '../../platform/fake';
 import type { PermissionStatus } from '../../platform/permissions/types';
 import { Constants } from '../../resources/Constants';
 import { makeTestStore } from '../../test/testStore';
 import { onAppStateChange, showMoreContent } from './actions';
 import { MoreScreen } from './MoreScreen';
+import { MoreScreenBinding } from './MoreScreenBinding';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { buildMoreSections, type MoreRow } from './types';
 
 function setup(os: string, permission: PermissionStatus = 'DENIED', online = true) {
@@ -81,6 +85,59 @@ describe('the notification row', () => {
       expect(granted()).toBe(iconOn);
     },
   );
+});
+
+describe('the notification row in a browser', () => {
+  it('with notifications blocked says how to allow them in the browser, and shows them off', async () => {
+    const { tap, platform, granted } = setup('web', 'BLOCKED');
+    await tap(PUSH_ROW);
+    expect(platform.alert.shown).toEqual([
+      {
+        title: 'Meldingen geblokkeerd',
+        message: expect.stringContaining('zet Meldingen op Toestaan') as unknown,
+      },
+    ]);
+    expect(platform.permissions.calls).toEqual(['checkNotifications']);
+    expect(granted()).toBe(false);
+  });
+
+  it('turns the icon on as soon as they are allowed, before the push platform has started', async () => {
+    const { tap, platform, store } = setup('web', 'DENIED');
+    platform.permissions.notificationsAfterRequest = 'GRANTED';
+    const seen: string[] = [];
+    store.subscribe(() => {
+      if (store.getState().moreReducer.isPushPermissionGranted && seen.length === 0)
+        seen.push(platform.push.calls.includes('launch') ? 'after start' : 'before start');
+    });
+    await tap(PUSH_ROW);
+    expect(seen).toEqual(['before start']);
+    expect(platform.push.calls).toContain('launch');
+  });
+});
+
+describe('the menu in view', () => {
+  it('follows a permission changed in the browser while it shows, and stops when it goes', async () => {
+    const platform = createFakePlatform({ os: 'web' });
+    platform.permissions.notifications = 'DENIED';
+    const Stack = createStackNavigator();
+    const { store, view } = renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="MoreTab" component={MoreScreenBinding} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { platform },
+    );
+    const granted = () => store.getState().moreReducer.isPushPermissionGranted;
+    await screen.findByTestId('screen.MoreTab');
+    expect(granted()).toBe(false);
+    platform.permissions.changeNotifications('GRANTED');
+    await waitFor(() => expect(granted()).toBe(true));
+    platform.permissions.changeNotifications('BLOCKED');
+    await waitFor(() => expect(granted()).toBe(false));
+    view.unmount();
+    expect(platform.permissions.notificationWatchers.size).toBe(0);
+  });
 });
 
 describe('the app-state rule', () => {

@@ -6,6 +6,8 @@ import { AppText } from '../../ui/AppText';
 import { FIELD_LOOKUPS, type NewsletterSubscriptionField } from './types';
 
 export const FIELD_ROW_HEIGHT = 54;
+/** The input is never narrower than this beside its label; below it, it takes a line of its own. */
+const INPUT_NARROWEST = 160;
 
 export interface NewsletterFieldProps {
   field: NewsletterSubscriptionField;
@@ -47,16 +49,22 @@ export const NewsletterField = forwardRef<TextInput, NewsletterFieldProps>(funct
 });
 
 const styles = StyleSheet.create({
+  // One row of 54 points where the window is wide enough; on a narrow window, or at a large
+  // zoom, the input goes under its label rather than off the screen's edge.
   row: {
-    height: FIELD_ROW_HEIGHT,
+    minHeight: FIELD_ROW_HEIGHT,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 16,
     backgroundColor: Color.WHITE,
   },
   label: { marginRight: 12 },
   input: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: INPUT_NARROWEST,
+    minWidth: 0,
     height: FIELD_ROW_HEIGHT,
     textAlign: 'right',
     fontFamily: Font.REGULAR,

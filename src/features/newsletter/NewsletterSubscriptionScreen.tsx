@@ -63,6 +63,7 @@ export function NewsletterSubscriptionScreen(props: NewsletterSubscriptionScreen
       style={styles.container}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={(props.headerHeight ?? NO_HEADER_HEIGHT) + KEYBOARD_GAP}
+      role="main"
       testID="screen.NewsletterSubscription"
     >
       <ScrollView
@@ -71,7 +72,7 @@ export function NewsletterSubscriptionScreen(props: NewsletterSubscriptionScreen
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <AppText style={styles.sectionHeader} accessibilityRole="header">
+        <AppText style={styles.sectionHeader} accessibilityRole="header" aria-level={2}>
           {Strings.NEWSLETTER_SUBSCRIPTION_SECTION_HEADER_TITLE}
         </AppText>
         <View style={styles.section}>
@@ -91,7 +92,12 @@ export function NewsletterSubscriptionScreen(props: NewsletterSubscriptionScreen
             </Fragment>
           ))}
           {props.emailError ? (
-            <View style={styles.emailErrorBand} testID="newsletter.email_error">
+            <View
+              style={styles.emailErrorBand}
+              role="alert"
+              accessibilityLiveRegion="assertive"
+              testID="newsletter.email_error"
+            >
               <AppText.Small style={styles.emailErrorText}>
                 {EmailError[props.emailError]}
               </AppText.Small>
@@ -124,8 +130,13 @@ export function NewsletterSubscriptionScreen(props: NewsletterSubscriptionScreen
         </View>
       </ScrollView>
       {props.subscriptionError ? (
-        <View style={styles.subscriptionErrorBand} testID="newsletter.subscription_error">
-          <AppText.Small style={styles.subscriptionErrorText} accessibilityRole="alert">
+        <View
+          style={styles.subscriptionErrorBand}
+          role="alert"
+          accessibilityLiveRegion="assertive"
+          testID="newsletter.subscription_error"
+        >
+          <AppText.Small style={styles.subscriptionErrorText}>
             {SubscriptionErrorMessage[props.subscriptionError]}
           </AppText.Small>
         </View>

@@ -1,13 +1,5 @@
 import { makeTestStore } from '../../test/testStore';
-import {
-  changeText,
-  focusNextField,
-  reset,
-  submitForm,
-  SUBSCRIPTION_ERROR_MS,
-  validateForm,
-  type NewsletterNavigation,
-} from './actions';
+import { editField, focusNextField, reset, submitForm, type NewsletterNavigation } from './actions';
 import { initialNewsletterSubscriptionState } from './reducer';
 
 function setup({ onboardingDone = false } = {}) {
@@ -16,10 +8,8 @@ function setup({ onboardingDone = false } = {}) {
   const navigate = jest.fn();
   const navigation: NewsletterNavigation = { navigate, push: jest.fn() };
   const form = () => test.store.getState().newsletterSubscriptionReducer;
-  const type = (field: 'FIRST_NAME' | 'LAST_NAME' | 'EMAIL', text: string) => {
-    test.store.dispatch(changeText(field, text));
-    test.store.dispatch(validateForm());
-  };
+  const type = (field: 'FIRST_NAME' | 'LAST_NAME' | 'EMAIL', text: string) =>
+    test.store.dispatch(editField(field, text));
   const submit = () => test.store.dispatch(submitForm(navigation));
   return { ...test, navigation, navigate, form, type, submit };
 }
@@ -127,23 +117,28 @@ describe('submitForm', () => {
       },
       'SOMETHING_WENT_WRONG',
     ],
-  ])('%s shows its band for three seconds and keeps the form', async (_case, answer, band) => {
-    const { type, submit, form, platform, navigate, container } = setup();
-    platform.callableFunctions.handler = answer;
-    type('EMAIL', 'jan@voorbeeld.nl');
-    await submit();
-    expect(form()).toMatchObject({
-      subscriptionError: band,
-      isSubmitting: false,
-      email: 'jan@voorbeeld.nl',
-    });
-    expect(navigate).not.toHaveBeenCalled();
-    await expect(container.onboardingService.isDone()).resolves.toBe(false);
-    jest.advanceTimersByTime(SUBSCRIPTION_ERROR_MS - 1);
-    expect(form().subscriptionError).toBe(band);
-    jest.advanceTimersByTime(1);
-    expect(form().subscriptionError).toBeNull();
-  });
+  ])(
+    '%s shows its band until the e-mail changes, and keeps the form',
+    async (_case, answer, band) => {
+      const { type, submit, form, platform, navigate, container } = setup();
+      platform.callableFunctions.handler = answer;
+      type('EMAIL', 'jan@voorbeeld.nl');
+      await submit();
+      expect(form()).toMatchObject({
+        subscriptionError: band,
+        isSubmitting: false,
+        email: 'jan@voorbeeld.nl',
+      });
+      expect(navigate).not.toHaveBeenCalled();
+      await expect(container.onboardingService.isDone()).resolves.toBe(false);
+      // No timer takes it away before it has been read.
+      expect(jest.getTimerCount()).toBe(0);
+      type('FIRST_NAME', 'Jan');
+      expect(form().subscriptionError).toBe(band);
+      type('EMAIL', 'jan@voorbeeld.n');
+      expect(form()).toMatchObject({ subscriptionError: null, emailError: 'INVALID' });
+    },
+  );
 
   it('an answer without data counts as success', async () => {
     const { type, submit, platform, navigate } = setup();
@@ -170,20 +165,19 @@ describe('submitForm', () => {
     expect(form()).toMatchObject({ isSubmitting: false, subscriptionError: 'Member Exists' });
   });
 
-  it('two quick submissions each end with their own timer, which clears whatever band shows', async () => {
+  it('a band stays until the next submission, which clears it before it answers', async () => {
     const { type, submit, form, platform } = setup();
     platform.callableFunctions.handler = () => ({ error: 'Member Exists' });
     type('EMAIL', 'jan@voorbeeld.nl');
     await submit();
-    jest.advanceTimersByTime(2000);
-    platform.callableFunctions.handler = () => ({ error: 'Something Else' });
-    await submit();
+    expect(form().subscriptionError).toBe('Member Exists');
+    let answer: (value: unknown) => void = () => undefined;
+    platform.callableFunctions.call = <R>() =>
+      new Promise<R>((resolve) => (answer = resolve as (value: unknown) => void));
+    const second = submit();
+    expect(form()).toMatchObject({ subscriptionError: null, isSubmitting: true });
+    answer({ error: 'Something Else' });
+    await second;
     expect(form().subscriptionError).toBe('SOMETHING_WENT_WRONG');
-    // The first submission's timer clears the second's band a second later.
-    jest.advanceTimersByTime(1000);
-    expect(form().subscriptionError).toBeNull();
-    expect(jest.getTimerCount()).toBe(1);
-    jest.advanceTimersByTime(2000);
-    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -24,9 +24,6 @@ import {
 
 export { reset } from './plainActions';
 
-/** How long an error band stays after a submission has ended. */
-export const SUBSCRIPTION_ERROR_MS = 3000;
-
 /**
  * The navigation the form uses. The form is shown on two stacks whose route tables differ (the
  * onboarding's modal and the More tab), so it names routes without either's types.
@@ -46,6 +43,21 @@ export function changeText(field: NewsletterSubscriptionField, text: string) {
       return setEmail(text);
   }
 }
+
+/**
+ * What typing in a field does: the text goes to the form and the e-mail is checked again. A
+ * refusal shown for the e-mail address stays until that address is changed or sent again, so a
+ * screen reader user has the time to hear it and a reader the time to read it.
+ */
+export const editField =
+  (field: NewsletterSubscriptionField, text: string): AppAsyncAction =>
+  (dispatch, getState) => {
+    dispatch(changeText(field, text));
+    const { subscriptionError } = getState().newsletterSubscriptionReducer;
+    if (field === NewsletterSubscriptionField.EMAIL && subscriptionError)
+      dispatch(setSubscriptionError(null));
+    dispatch(validateForm());
+  };
 
 /** Checks the e-mail, but only once a submission has been attempted. */
 export const validateForm = (): AppAsyncAction => (dispatch, getState) => {
@@ -90,7 +102,7 @@ function showSubscriptionDone(navigation: NewsletterNavigation) {
 
 /**
  * Validates, then subscribes. A refused subscription, and a call that fails (no connection,
- * function error), show an error band that goes away three seconds after the submission ended.
+ * function error), show an error band until the next submission or a change of the e-mail.
  */
 export const submitForm =
   (navigation: NewsletterNavigation): AppAsyncAction<Promise<void>> =>
@@ -123,6 +135,5 @@ export const submitForm =
       dispatch(setSubscriptionError(SubscriptionError.SOMETHING_WENT_WRONG));
     } finally {
       dispatch(setIsSubmitting(false));
-      setTimeout(() => dispatch(setSubscriptionError(null)), SUBSCRIPTION_ERROR_MS);
     }
   };

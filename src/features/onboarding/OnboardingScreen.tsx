@@ -9,6 +9,7 @@ import { Font } from '../../resources/Font';
 import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { TextLink } from '../../ui/TextLink';
 import { SmartAppBullets, SmartAppPanel } from '../smart-app';
 import { nextLabel, STEP_LOOKUPS, type StepVisual } from './steps';
 import { OnboardingStep } from './types';
@@ -58,7 +59,7 @@ export function OnboardingScreen({ step, onAction, onNext, onInfoPress }: Onboar
   );
   const next = nextLabel(step);
   return (
-    <SafeAreaView style={styles.container} testID="screen.Onboarding">
+    <SafeAreaView style={styles.container} role="main" testID="screen.Onboarding">
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -78,14 +79,11 @@ export function OnboardingScreen({ step, onAction, onNext, onInfoPress }: Onboar
         </AppText.Title>
         {step === OnboardingStep.SMART_APP ? (
           <>
-            <AppText
-              style={styles.link}
-              accessibilityRole="link"
+            <TextLink
+              label={Strings.ONBOARDING_SMART_APP_LINK}
               onPress={onInfoPress}
               testID="onboarding.info_link"
-            >
-              {Strings.ONBOARDING_SMART_APP_LINK}
-            </AppText>
+            />
             <SmartAppPanel />
           </>
         ) : null}
@@ -126,7 +124,6 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   descriptionSmall: { fontSize: 12, lineHeight: 18 },
-  link: { textDecorationLine: 'underline', marginBottom: 16 },
   buttons: {
     position: 'absolute',
     left: 0,

@@ -33,13 +33,25 @@ describe('the lower button', () => {
   it.each([
     ['ios', OnboardingStep.WELCOME, OnboardingStep.PUSH_NOTIFICATION],
     ['android', OnboardingStep.WELCOME, OnboardingStep.SMART_APP],
-    ['web', OnboardingStep.WELCOME, OnboardingStep.SMART_APP],
     ['ios', OnboardingStep.SMART_APP, OnboardingStep.NEWSLETTER_SUBSCRIPTION],
     ['android', OnboardingStep.SMART_APP_INFO, OnboardingStep.NEWSLETTER_SUBSCRIPTION],
   ])('on %s goes from %s to %s', async (os, from, to) => {
     const { next, navigate } = setup(os);
     await next(from);
     expect(navigate).toHaveBeenCalledWith('Onboarding', { step: to });
+  });
+
+  it.each([
+    ['can still ask', 'DENIED', OnboardingStep.PUSH_NOTIFICATION],
+    ['was allowed before', 'GRANTED', OnboardingStep.PUSH_NOTIFICATION],
+    ['blocks them', 'BLOCKED', OnboardingStep.PUSH_NOTIFICATION],
+    ['cannot show notifications', 'UNAVAILABLE', OnboardingStep.SMART_APP],
+  ] as const)('in a browser that %s goes from the welcome to %s', async (_case, status, to) => {
+    const { next, navigate, platform } = setup('web', { permission: status });
+    await next(OnboardingStep.WELCOME);
+    expect(steps(navigate)).toEqual([to]);
+    // Asking is left to the step's own button: a browser asks only after a press.
+    expect(platform.permissions.calls).not.toContain('requestNotifications');
   });
 
   it('"Niet nu" on the permission step still starts the push platform', async () => {
@@ -111,6 +123,14 @@ describe('the push-permission flow', () => {
       expect(platform.permissions.calls.includes('openSettings')).toBe(status === 'BLOCKED');
     },
   );
+
+  it('in a browser that blocks them says where to allow them, and stays on the step', async () => {
+    const { act, platform, navigate } = setup('web', { permission: 'BLOCKED' });
+    await act(OnboardingStep.PUSH_NOTIFICATION);
+    expect(platform.alert.shown.map((alert) => alert.title)).toEqual(['Meldingen geblokkeerd']);
+    expect(platform.permissions.calls).toEqual(['checkNotifications']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
 
   it('asks whether the phone is online before the system question shows', async () => {
     const { act, platform, container } = setup('ios');

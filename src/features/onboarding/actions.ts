@@ -1,5 +1,6 @@
 import type { AppAsyncAction } from '../../app/store';
 import { NavigationRoute } from '../../navigation/routes';
+import { Strings } from '../../resources/Strings';
 import type { FeaturedArticle } from '../../platform/push/types';
 import { resetNewsletterForm } from '../newsletter';
 import { handleSaveChoices } from '../smart-app';
@@ -13,14 +14,19 @@ export type FeaturedArticlesSetter = (articles: FeaturedArticle[]) => void;
 /**
  * Asks for notification permission by its status: where the system may still ask (or has
  * agreed), it asks, and with a connection and a yes the push platform starts and fetches the
- * featured articles; blocked opens the app's settings page; limited goes on without asking.
+ * featured articles; blocked opens the app's settings page (a page cannot open the browser's, so
+ * there it says where to allow them); limited goes on without asking.
  */
 const askPushPermission =
   (
     navigation: OnboardingNavigation,
     setFeaturedArticles: FeaturedArticlesSetter,
   ): AppAsyncAction<Promise<void>> =>
-  async (dispatch, _getState, { permissionService, connectivityService, notificationService }) => {
+  async (
+    dispatch,
+    _getState,
+    { permissionService, connectivityService, notificationService, device },
+  ) => {
     const status = await permissionService.getNotificationPermissionStatus();
     switch (status) {
       case 'DENIED':
@@ -35,7 +41,12 @@ const askPushPermission =
         return;
       }
       case 'BLOCKED':
-        permissionService.openSettings();
+        if (device.os === 'web')
+          device.alert.show(
+            Strings.NOTIFICATIONS_BLOCKED_TITLE,
+            Strings.NOTIFICATIONS_BLOCKED_IN_BROWSER,
+          );
+        else permissionService.openSettings();
         return;
       case 'LIMITED':
         await dispatch(showNextScreen(navigation, OnboardingStep.PUSH_NOTIFICATION));

@@ -22,13 +22,18 @@ export const showHome =
 /** The lower button ("Volgende", "Niet nu"): on to the next step. */
 export const showNextScreen =
   (navigation: OnboardingNavigation, step: OnboardingStep): AppAsyncAction<Promise<void>> =>
-  async (dispatch, _getState, { notificationService, device }) => {
+  async (dispatch, _getState, { notificationService, permissionService, device }) => {
     switch (step) {
       case OnboardingStep.WELCOME:
-        // Only iOS asks for permission before it may notify; elsewhere there is nothing to ask yet.
+        // iOS and a browser ask for permission before they may notify; Android has nothing to
+        // ask yet. A browser that cannot show notifications at all is not asked.
         showStep(
           navigation,
-          device.os === 'ios' ? OnboardingStep.PUSH_NOTIFICATION : OnboardingStep.SMART_APP,
+          device.os === 'ios' ||
+            (device.os === 'web' &&
+              (await permissionService.getNotificationPermissionStatus()) !== 'UNAVAILABLE')
+            ? OnboardingStep.PUSH_NOTIFICATION
+            : OnboardingStep.SMART_APP,
         );
         return;
       case OnboardingStep.PUSH_NOTIFICATION:

@@ -22,7 +22,7 @@ const FACTS = [
   fact('been', 'Gebroken been'),
 ];
 
-type ParamList = { Start: undefined; Search: undefined };
+type ParamList = { Start: undefined; Search: undefined; FirstAidInstruction: undefined };
 const Root = createStackNavigator<ParamList>();
 const Start = () => null;
 
@@ -38,6 +38,7 @@ function renderSearch() {
             <Root.Navigator screenOptions={{ headerShown: false }}>
               <Root.Screen name="Start" component={Start} />
               <Root.Screen name="Search" component={SearchStack} />
+              <Root.Screen name="FirstAidInstruction" component={Start} />
             </Root.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>
@@ -73,8 +74,30 @@ describe('the search screen', () => {
 
     fireEvent.changeText(screen.getByTestId('search.input'), 'wesp');
     expect(screen.getByText('1 resultaat')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('search.input'), 'over');
+    // Found in an article's text, not in its title, nor in an emergency's words.
+    fireEvent.changeText(screen.getByTestId('search.input'), 'over wespensteek');
     expect(screen.getByText('Geen zoekresultaten')).toBeTruthy();
+  });
+
+  it('lists the emergencies a query points to above the articles; a row opens its instruction', async () => {
+    const { open, navigation } = renderSearch();
+    await open();
+    fireEvent.changeText(screen.getByTestId('search.input'), 'Brandwond ');
+    const emergency = screen.getByTestId('search.emergency.BURN_WOUND');
+    expect(emergency.props.accessibilityLabel).toBe('Brandwond');
+    // The article section keeps its own rule: the space after the word counts there.
+    expect(screen.queryByText(/resulta/)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('search.input'), 'brandwond');
+    const headers = screen.getAllByRole('header').map((header) => header.props.children as string);
+    expect(headers).toEqual(['Eerste hulp nu', '1 resultaat']);
+
+    fireEvent.press(screen.getByTestId('search.emergency.BURN_WOUND'));
+    await waitFor(() =>
+      expect(navigation.current?.getCurrentRoute()).toMatchObject({
+        name: 'FirstAidInstruction',
+        params: { screen: 'FirstAidInstruction', params: { instructionType: 'BURN_WOUND' } },
+      }),
+    );
   });
 
   it('opens a found article on the search stack, titled at once', async () => {

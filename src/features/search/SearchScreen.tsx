@@ -16,11 +16,15 @@ import { Font } from '../../resources/Font';
 import { ImageAsset } from '../../resources/ImageAsset';
 import { Strings } from '../../resources/Strings';
 import { AppText } from '../../ui/AppText';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { FactRow, RowSeparator } from '../knowledge-base';
-import type { SearchResultRow, SearchResultSection } from './selectors';
+import type { EmergencyResultRow, SearchResultRow, SearchResultSection } from './selectors';
 
 export interface SearchScreenProps {
   searchResultSections: SearchResultSection[];
+  /** The emergencies the query points to, listed before the articles. */
+  emergencyResults: EmergencyResultRow[];
+  onEmergencyPress: (row: EmergencyResultRow) => void;
   onSearchInputChange: (text: string) => void;
   onRowPress: (row: SearchResultRow) => void;
   onCancel: () => void;
@@ -36,9 +40,16 @@ function NoResults() {
   );
 }
 
-/** Finds articles by title as the user types; the list follows every keystroke. */
+type ListRow = SearchResultRow | EmergencyResultRow;
+
+/**
+ * Finds the emergencies and the articles as the user types; the list follows every keystroke.
+ * The emergencies come first: a bystander looking for one needs it at once.
+ */
 export function SearchScreen({
   searchResultSections,
+  emergencyResults,
+  onEmergencyPress,
   onSearchInputChange,
   onRowPress,
   onCancel,
@@ -46,7 +57,8 @@ export function SearchScreen({
   // Leaving the screen (going back, or opening an article) puts the keyboard away.
   useFocusEffect(useCallback(() => () => Keyboard.dismiss(), []));
   return (
-    <View style={styles.screen} testID="screen.Search">
+    <View style={styles.screen} role="main" testID="screen.Search">
+      <ScreenTitle title={Strings.SEARCH_PLACEHOLDER} />
       <SafeAreaView edges={['top']} style={styles.header}>
         <View style={styles.headerRow}>
           <View style={styles.field}>
@@ -77,22 +89,36 @@ export function SearchScreen({
           </Pressable>
         </View>
       </SafeAreaView>
-      <SectionList
-        sections={searchResultSections}
+      <SectionList<ListRow, { title: string; data: readonly ListRow[] }>
+        sections={[
+          ...(emergencyResults.length > 0
+            ? [{ title: Strings.SEARCH_EMERGENCIES, data: emergencyResults }]
+            : []),
+          ...searchResultSections,
+        ]}
         keyExtractor={(row, index) => `${row.title}${index}`}
         renderSectionHeader={({ section }) => (
-          <AppText style={styles.sectionTitle} accessibilityRole="header">
+          <AppText style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
             {section.title}
           </AppText>
         )}
-        renderItem={({ item }) => (
-          <FactRow
-            title={item.title}
-            icon={ImageAsset.CHEVRON}
-            onPress={() => onRowPress(item)}
-            testID={`search.row.${item.id}`}
-          />
-        )}
+        renderItem={({ item }) =>
+          'instructionType' in item ? (
+            <FactRow
+              title={item.title}
+              icon={ImageAsset.CHEVRON}
+              onPress={() => onEmergencyPress(item)}
+              testID={`search.emergency.${item.instructionType}`}
+            />
+          ) : (
+            <FactRow
+              title={item.title}
+              icon={ImageAsset.CHEVRON}
+              onPress={() => onRowPress(item)}
+              testID={`search.row.${item.id}`}
+            />
+          )
+        }
         ItemSeparatorComponent={RowSeparator}
         ListEmptyComponent={NoResults}
         stickySectionHeadersEnabled={false}

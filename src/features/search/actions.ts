@@ -3,6 +3,8 @@ import { NavigationRoute } from '../../navigation/routes';
 import { RESET, SET_SEARCH_QUERY } from './actionTypes';
 import type { SearchResultRow } from './selectors';
 
+export { showInstruction } from '../home';
+
 export const setSearchQuery = createAction<string>(SET_SEARCH_QUERY);
 export const reset = createAction(RESET);
 

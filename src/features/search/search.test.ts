@@ -3,7 +3,7 @@ import type { FirstAidFact } from '../../services/content/model';
 import { makeFact } from '../../test/factFixture';
 import { reset, setSearchQuery } from './actions';
 import { searchReducer } from './reducer';
-import { getSearchResultSections } from './selectors';
+import { getEmergencyResults, getSearchResultSections } from './selectors';
 
 let nextId = 0;
 function fact(title: string, body = ''): FirstAidFact {
@@ -101,6 +101,70 @@ describe('getSearchResultSections', () => {
     const state = stateWith(facts, 'brand');
     const first = getSearchResultSections(state);
     expect(getSearchResultSections({ ...state, moreReducer: {} } as RootState)).toBe(first);
+  });
+});
+
+describe('getEmergencyResults', () => {
+  const found = (query: string | null) =>
+    getEmergencyResults(stateWith([], query)).map((row) => row.instructionType);
+
+  it.each([
+    ['reanimeren', ['REANIMATE']],
+    ['Reanimatie', ['REANIMATE']],
+    ['hartmassage', ['REANIMATE']],
+    ['ademt niet', ['REANIMATE']],
+    ['verslikken', ['CHOKING']],
+    ['stikken', ['CHOKING']],
+    ['bloeden', ['HEAVY_BLEEDING']],
+    ['brandwond', ['BURN_WOUND']],
+    ['verbranding', ['BURN_WOUND']],
+    ['vergiftiging', ['POISONED']],
+    ['bewusteloos', ['UNCONSCIOUSNESS']],
+    ['flauw', ['UNCONSCIOUSNESS']],
+    // The start of a word, as the user is still typing.
+    ['rean', ['REANIMATE']],
+    ['hevige', ['HEAVY_BLEEDING']],
+    // One word can point to two emergencies, listed in the order of the home tiles.
+    ['ademt', ['UNCONSCIOUSNESS', 'REANIMATE']],
+    // A sentence that names a word whole.
+    ['mijn kind verslikt zich', ['CHOKING']],
+  ])('finds %j', (query, types) => {
+    expect(found(query)).toEqual(types);
+    // Case, diacritics and surrounding space do not count.
+    expect(found(`  ${query.toLocaleUpperCase('nl')} `)).toEqual(types);
+  });
+
+  it.each([
+    ['accents on a plain word', 'réanimeren', ['REANIMATE']],
+    ['punctuation as in the tile', 'ademt niet: reanimeer nu', ['REANIMATE']],
+    ['a line break in the middle', 'ademt\nniet', ['REANIMATE']],
+  ])('ignores %s', (_case, query, types) => {
+    expect(found(query)).toEqual(types);
+  });
+
+  it.each([
+    ['no query', null],
+    ['an empty query', ''],
+    ['only spaces', '   '],
+    ['one letter', 'b'],
+    ['a word inside another, not at its start', 'nimeren'],
+    ['a word of no emergency', 'wespensteek'],
+  ])('finds nothing for %s', (_case, query) => {
+    expect(found(query)).toEqual([]);
+  });
+
+  it('names each emergency as its tile does, on one line', () => {
+    expect(getEmergencyResults(stateWith([], 'bewusteloos'))).toEqual([
+      { instructionType: 'UNCONSCIOUSNESS', title: 'Bewusteloos: ademt wel' },
+    ]);
+  });
+
+  it('leaves the article section as it is, whatever the emergencies', () => {
+    const facts = [fact('Reanimatie bij baby’s'), fact('Brandwond')];
+    // Nothing is trimmed for the articles, as before; the emergencies set the spaces aside.
+    expect(titlesFor(facts, ' reanimatie')).toEqual([]);
+    expect(titlesFor(facts, 'reanimatie')).toEqual(['Reanimatie bij baby’s']);
+    expect(found(' reanimatie')).toEqual(['REANIMATE']);
   });
 });
 

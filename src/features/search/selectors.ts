@@ -1,9 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../../app/store';
 import { Strings } from '../../resources/Strings';
+import { findEmergencies, type EmergencyResultRow } from './emergencySearch';
 import { buildSearchIndex, rankTitles, type SearchResultRow } from './ranking';
 
-export type { SearchResultRow };
+export type { EmergencyResultRow, SearchResultRow };
 
 export interface SearchResultSection {
   title: string;
@@ -31,3 +32,6 @@ export const getSearchResultSections = createSelector(
     ];
   },
 );
+
+/** The emergencies the query points to, shown above the articles; none for an empty query. */
+export const getEmergencyResults = createSelector([getSearchQuery], findEmergencies);

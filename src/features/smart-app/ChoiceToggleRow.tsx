@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { spaceKeyProps } from '../../platform/accessibility';
 import { Color } from '../../resources/Color';
 import { ImageAsset } from '../../resources/ImageAsset';
 import { AppText } from '../../ui/AppText';
@@ -23,6 +24,7 @@ export function ChoiceToggleRow({ choice, isOn, onToggle }: ChoiceToggleRowProps
       aria-checked={isOn}
       aria-label={choice.label}
       testID={`smart_app.choice.${choice.tag}`}
+      {...spaceKeyProps(onToggle)}
     >
       <View style={[styles.tickBox, isOn ? styles.tickBoxOn : styles.tickBoxOff]}>
         {isOn ? <Image source={ImageAsset.ONBOARDING_CHECK} style={styles.tick} /> : null}

@@ -13,6 +13,10 @@ export function SmartAppInfoScreen() {
       style={styles.container}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      role="main"
+      // Nothing on it takes the focus: the text itself does, so that the arrow keys scroll it
+      // where it is taller than the window.
+      focusable
       testID="screen.SmartAppInfo"
     >
       <AnimationView

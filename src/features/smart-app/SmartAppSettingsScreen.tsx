@@ -4,6 +4,7 @@ import { Color } from '../../resources/Color';
 import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { TextLink } from '../../ui/TextLink';
 import { SmartAppPanel } from './SmartAppPanel';
 
 export interface SmartAppSettingsScreenProps {
@@ -31,20 +32,17 @@ export function SmartAppSettingsScreen({
     }
   };
   return (
-    <View style={styles.container} testID="screen.SmartApp">
+    <View style={styles.container} role="main" testID="screen.SmartApp">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <AppText.Headline style={styles.centred}>
           {Strings.ONBOARDING_SMART_APP_TITLE}
         </AppText.Headline>
         <AppText.Title style={styles.centred}>{Strings.ONBOARDING_SMART_APP_TEXT}</AppText.Title>
-        <AppText
-          style={styles.link}
-          accessibilityRole="link"
+        <TextLink
+          label={Strings.ONBOARDING_SMART_APP_LINK}
           onPress={onInfoPress}
           testID="smart_app.info_link"
-        >
-          {Strings.ONBOARDING_SMART_APP_LINK}
-        </AppText>
+        />
         <SmartAppPanel />
       </ScrollView>
       <View style={styles.buttons}>
@@ -63,7 +61,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Color.WHITE },
   content: { padding: 24, paddingBottom: 100, gap: 12 },
   centred: { textAlign: 'center' },
-  link: { textAlign: 'center', textDecorationLine: 'underline', marginBottom: 12 },
   buttons: {
     position: 'absolute',
     left: 0,

@@ -9,6 +9,7 @@ import { Strings } from '../../resources/Strings';
 import { AppText } from '../../ui/AppText';
 import { pageSource } from './pageSource';
 import type { WebScreenParams } from './types';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 
 export interface WebScreenProps {
   params: WebScreenParams | undefined;
@@ -16,6 +17,8 @@ export interface WebScreenProps {
   os: string;
   /** Hands an address to the system's browser; the outcome is of no concern to the screen. */
   onOpenInBrowser: (url: string) => void;
+  /** The page's title for screen readers where no header names it (the Webshop tab). */
+  screenTitle?: string;
   testID?: string;
 }
 
@@ -25,7 +28,13 @@ export interface WebScreenProps {
  * offers the system browser; in a browser, where many sites refuse to be shown in a frame, the
  * browser button is offered too, without the row's title.
  */
-export function WebScreen({ params, os, onOpenInBrowser, testID = 'screen.Web' }: WebScreenProps) {
+export function WebScreen({
+  params,
+  os,
+  onOpenInBrowser,
+  screenTitle,
+  testID = 'screen.Web',
+}: WebScreenProps) {
   const { source, address } = pageSource(params);
   const isWebsite = address !== null;
   const [canGoBack, setCanGoBack] = useState(false);
@@ -48,7 +57,13 @@ export function WebScreen({ params, os, onOpenInBrowser, testID = 'screen.Web' }
   );
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.container} testID={testID}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={styles.container}
+      role="main"
+      testID={testID}
+    >
+      {screenTitle ? <ScreenTitle title={screenTitle} /> : null}
       {os === 'ios' ? (
         <View style={styles.headerRow} testID="web.header_row">
           <View style={styles.headerCell} />

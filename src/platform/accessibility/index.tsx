@@ -3,8 +3,11 @@ import { AccessibilityInfo } from 'react-native';
 import type {
   AnnouncementProps,
   ArrowKeyOptions,
+  EscapeKeyOptions,
+  FollowTabListArrowKeys,
   KeepHiddenOutOfReach,
   ModalOptions,
+  KeyPressProps,
 } from './types';
 
 /**
@@ -20,6 +23,16 @@ export function Announcement({ message }: AnnouncementProps) {
   }, [message]);
   return null;
 }
+
+/** A phone's screen reader presses checkboxes and links itself; there is no Space or Enter. */
+export const spaceKeyProps: KeyPressProps = () => ({});
+export const enterKeyProps: KeyPressProps = () => ({});
+
+/** A phone's back gesture and button leave a screen; there is no Escape key. */
+export function useEscapeKey(_options: EscapeKeyOptions): void {}
+
+/** A phone's tab bar is reached by touch and by the screen reader's own gestures. */
+export const followTabListArrowKeys: FollowTabListArrowKeys = () => () => undefined;
 
 /** Phones have no arrow keys to listen to. */
 export function useArrowKeys(_options: ArrowKeyOptions): void {}

@@ -3,8 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import type {
   AnnouncementProps,
   ArrowKeyOptions,
+  EscapeKeyOptions,
+  FollowTabListArrowKeys,
   KeepHiddenOutOfReach,
   ModalOptions,
+  KeyPressProps,
 } from './types';
 
 /**
@@ -58,6 +61,29 @@ export function Announcement({ message }: AnnouncementProps) {
   );
 }
 
+/** One press of `key` is one press of the target: a held key repeats nothing. */
+function pressOn(key: string): KeyPressProps {
+  return (onPress) => ({
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== key || event.altKey || event.ctrlKey || event.metaKey) return;
+      event.preventDefault();
+      if (!event.repeat) onPress();
+    },
+  });
+}
+
+/**
+ * The pressable views answer Space only when they are buttons; a checkbox takes it too, and the
+ * page does not scroll.
+ */
+export const spaceKeyProps = pressOn(' ');
+
+/**
+ * The pressable views leave Enter on a link to the browser, which follows only links of its own
+ * (an address); a link drawn by the app takes it itself.
+ */
+export const enterKeyProps = pressOn('Enter');
+
 /** Arrow keys anywhere on the page, unless a field or a key combination wants them. */
 export function useArrowKeys({ enabled, onKey }: ArrowKeyOptions): void {
   const latest = useRef(onKey);
@@ -81,6 +107,52 @@ export function useArrowKeys({ enabled, onKey }: ArrowKeyOptions): void {
     return () => window.removeEventListener('keydown', listener);
   }, [enabled]);
 }
+
+/** Escape on the page, unless a dialog over it takes it (it closes itself first). */
+export function useEscapeKey({ enabled, onEscape }: EscapeKeyOptions): void {
+  const latest = useRef(onEscape);
+  useLayoutEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (document.querySelector('[aria-modal="true"]')) return;
+      event.preventDefault();
+      latest.current();
+    };
+    window.addEventListener('keydown', listener);
+    return () => window.removeEventListener('keydown', listener);
+  }, [enabled]);
+}
+
+const TAB_KEYS: Record<string, (index: number, count: number) => number> = {
+  ArrowLeft: (index, count) => (index - 1 + count) % count,
+  ArrowRight: (index, count) => (index + 1) % count,
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+export const followTabListArrowKeys: FollowTabListArrowKeys = () => {
+  const listener = (event: KeyboardEvent) => {
+    const move = TAB_KEYS[event.key];
+    if (!move || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    const tab = event.target instanceof HTMLElement ? event.target.closest('[role="tab"]') : null;
+    const list = tab?.closest('[role="tablist"]');
+    if (!tab || !list) return;
+    const tabs = [...list.querySelectorAll<HTMLElement>('[role="tab"]')].filter(
+      (candidate) => candidate.closest('[role="tablist"]') === list,
+    );
+    const index = tabs.indexOf(tab as HTMLElement);
+    if (index < 0) return;
+    event.preventDefault();
+    // The focus only moves; Enter or Space opens the tab, as the tab bar's own buttons do.
+    tabs[move(index, tabs.length)]?.focus();
+  };
+  document.addEventListener('keydown', listener);
+  return () => document.removeEventListener('keydown', listener);
+};
 
 function takesArrowKeys(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;

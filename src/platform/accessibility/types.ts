@@ -18,6 +18,12 @@ export interface ArrowKeyOptions {
   onKey: (direction: -1 | 1) => void;
 }
 
+/** Escape, pressed while `enabled` and no dialog is over the page, runs `onEscape`. */
+export interface EscapeKeyOptions {
+  enabled: boolean;
+  onEscape: () => void;
+}
+
 /** A view over the rest of the app that keeps the user with it until it closes. */
 export interface ModalOptions {
   /** Whether the view is shown. */
@@ -34,3 +40,17 @@ export interface ModalOptions {
    */
   content?: unknown;
 }
+
+/**
+ * Props that let a key press a target as a click does, spread onto the target: Space for one
+ * that the user turns on and off, as Space toggles the system's own checkbox; Enter for a link
+ * drawn by the app, as Enter follows the browser's own links.
+ */
+export type KeyPressProps = (onPress: () => void) => object;
+
+/**
+ * Lets the arrow keys move the focus along a row of tabs, as in the system's own tab bars: left
+ * and right to the neighbour (going round at the ends), Home and End to the first and the last.
+ * Gives back a function that stops doing so.
+ */
+export type FollowTabListArrowKeys = () => () => void;

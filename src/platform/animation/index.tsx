@@ -1,7 +1,9 @@
 import LottieView from 'lottie-react-native';
-import { useImperativeHandle, useRef, type ComponentRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, type ComponentRef } from 'react';
+import { useReducedMotion } from '../accessibility/reducedMotion';
 import type { AnimationViewProps } from './types';
 
+/** Where the system asks for less motion: one still frame, the end of an animation played once. */
 export function AnimationView({
   source,
   autoPlay = true,
@@ -12,11 +14,20 @@ export function AnimationView({
 }: AnimationViewProps) {
   // The package is a class on phones and a function component in its web build's types.
   const view = useRef<ComponentRef<typeof LottieView>>(null);
+  const still = useReducedMotion();
+  const stillNow = useRef(still);
+  useLayoutEffect(() => {
+    stillNow.current = still;
+  });
   useImperativeHandle(
     handle,
     () => ({
-      play: () => view.current?.play(),
-      reset: () => view.current?.reset(),
+      play: () => {
+        if (!stillNow.current) view.current?.play();
+      },
+      reset: () => {
+        if (!stillNow.current) view.current?.reset();
+      },
     }),
     [],
   );
@@ -24,8 +35,9 @@ export function AnimationView({
     <LottieView
       ref={view}
       source={source}
-      autoPlay={autoPlay}
-      loop={loop}
+      autoPlay={autoPlay && !still}
+      loop={loop && !still}
+      progress={still ? (loop ? 0 : 1) : undefined}
       style={style}
       testID={testID}
     />

@@ -47,4 +47,15 @@ export class FakePermissionsPlatform implements PermissionsPlatform {
   openSettings() {
     this.calls.push('openSettings');
   }
+  readonly notificationWatchers = new Set<() => void>();
+  watchNotifications(onChange: () => void) {
+    const watcher = () => onChange();
+    this.notificationWatchers.add(watcher);
+    return () => this.notificationWatchers.delete(watcher);
+  }
+  /** The user changes the permission outside the app's own question. */
+  changeNotifications(status: PermissionStatus) {
+    this.notifications = status;
+    this.notificationWatchers.forEach((watcher) => watcher());
+  }
 }

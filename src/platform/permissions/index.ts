@@ -45,5 +45,6 @@ export const permissionsPlatform: PermissionsPlatform = {
   openSettings() {
     Linking.openSettings().catch(() => undefined);
   },
+  watchNotifications: () => () => undefined,
   androidApiLevel: Platform.OS === 'android' ? Number(Platform.Version) : undefined,
 };

@@ -45,4 +45,20 @@ export const permissionsPlatform: PermissionsPlatform = {
   openSettings() {
     // A page cannot open the browser's site settings; nothing to do.
   },
+  watchNotifications(onChange) {
+    let stopped = false;
+    let stop = () => {
+      stopped = true;
+    };
+    if (typeof navigator === 'undefined' || !navigator.permissions?.query) return () => stop();
+    navigator.permissions.query({ name: 'notifications' }).then(
+      (status) => {
+        if (stopped) return;
+        status.addEventListener('change', onChange);
+        stop = () => status.removeEventListener('change', onChange);
+      },
+      () => undefined, // A browser that cannot tell: the next visit reads the permission anew.
+    );
+    return () => stop();
+  },
 };

@@ -19,6 +19,12 @@ export interface PermissionsPlatform {
   requestNotifications(options: NotificationOption[]): Promise<PermissionStatus>;
   /** Opens the app's page in the system settings; returns at once. */
   openSettings(): void;
+  /**
+   * Calls `onChange` whenever the notification permission changes while the app is in view (a
+   * browser's site settings); gives back a function that stops it. On a phone the change is made
+   * in the system settings, away from the app, and the return to the app tells of it instead.
+   */
+  watchNotifications(onChange: () => void): () => void;
   /** Android's API level (33 is Android 13); undefined elsewhere. */
   androidApiLevel?: number;
 }

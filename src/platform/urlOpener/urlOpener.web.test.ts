@@ -5,19 +5,30 @@ describe('the browser URL opener', () => {
   const open = jest.fn();
   const assign = jest.fn();
   let saved: PropertyDescriptor | undefined;
+  let savedNavigator: PropertyDescriptor | undefined;
+  const useBrowser = (navigator: object) =>
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: navigator });
+  const PHONE = {
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
+  };
 
   beforeEach(() => {
     open.mockReset();
     assign.mockReset();
     saved = Object.getOwnPropertyDescriptor(globalThis, 'window');
+    savedNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
     Object.defineProperty(globalThis, 'window', {
       configurable: true,
       value: { open, location: { assign } },
     });
+    useBrowser(PHONE);
   });
   afterEach(() => {
     if (saved) Object.defineProperty(globalThis, 'window', saved);
     else delete (globalThis as { window?: unknown }).window;
+    if (savedNavigator) Object.defineProperty(globalThis, 'navigator', savedNavigator);
+    else delete (globalThis as { navigator?: unknown }).navigator;
   });
 
   it.each([
@@ -47,6 +58,30 @@ describe('the browser URL opener', () => {
   ])('%j can be opened: %s', async (url, allowed) => {
     expect(isAllowedAddress(url)).toBe(allowed);
     await expect(urlOpener.canOpenURL(url)).resolves.toBe(allowed);
+  });
+
+  it.each([
+    ['a phone', PHONE, true],
+    [
+      'a phone that says so in its client hints',
+      { userAgent: 'Mozilla/5.0', userAgentData: { mobile: true } },
+      true,
+    ],
+    [
+      'a desktop',
+      {
+        userAgent:
+          'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36',
+        userAgentData: { mobile: false },
+      },
+      false,
+    ],
+    ['a browser that tells nothing', {}, false],
+  ])('on %s says it can dial: %s, and still opens pages and mail', async (_case, hints, dials) => {
+    useBrowser(hints);
+    await expect(urlOpener.canOpenURL('tel:112')).resolves.toBe(dials);
+    await expect(urlOpener.canOpenURL('mailto:tavik-app@orvelo.example')).resolves.toBe(true);
+    await expect(urlOpener.canOpenURL('https://webshop.orvelo.example/')).resolves.toBe(true);
   });
 
   it('opens web pages in a new tab and hands mail and phone addresses to the system', async () => {

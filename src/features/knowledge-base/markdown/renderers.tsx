@@ -15,7 +15,8 @@ export function Paragraph({ children }: TextBlockProps) {
 /** A level-1 heading. */
 export function Heading({ children }: TextBlockProps) {
   return (
-    <AppText.Header accessibilityRole="header" style={styles.heading}>
+    // Under the article's title, which the header bar shows.
+    <AppText.Header accessibilityRole="header" aria-level={2} style={styles.heading}>
       {children}
     </AppText.Header>
   );
@@ -24,7 +25,7 @@ export function Heading({ children }: TextBlockProps) {
 /** A level-2 heading. */
 export function SubHeading({ children }: TextBlockProps) {
   return (
-    <AppText.Title accessibilityRole="header" style={styles.heading}>
+    <AppText.Title accessibilityRole="header" aria-level={3} style={styles.heading}>
       {children}
     </AppText.Title>
   );

@@ -1,0 +1,73 @@
+/**
+ * Words a bystander may type when looking for one of the six emergencies, beside its name: what
+ * is happening and what has to be done, as people say it. Search finds an emergency when the
+ * query begins one of its words or names one of them whole.
+ */
+export const EMERGENCY_SEARCH_TERMS = {
+  UNCONSCIOUSNESS: [
+    'bewusteloos',
+    'bewusteloosheid',
+    'buiten bewustzijn',
+    'flauw',
+    'flauwvallen',
+    'flauwgevallen',
+    'onwel',
+    'ademt wel',
+    'stabiele zijligging',
+  ],
+  HEAVY_BLEEDING: [
+    'bloeden',
+    'bloedt',
+    'bloeding',
+    'bloed',
+    'slagaderlijke bloeding',
+    'snijwond',
+    'drukverband',
+    'afbinden',
+    'tourniquet',
+  ],
+  BURN_WOUND: [
+    'brandwond',
+    'brandwonden',
+    'verbranding',
+    'verbrand',
+    'gebrand',
+    'koelen',
+    'heet water',
+    'kokend water',
+  ],
+  REANIMATE: [
+    'reanimeren',
+    'reanimatie',
+    'reanimeer',
+    'hartmassage',
+    'borstcompressies',
+    'beademen',
+    'beademing',
+    'ademt niet',
+    'geen ademhaling',
+    'hartstilstand',
+    'aed',
+  ],
+  POISONED: [
+    'vergiftiging',
+    'vergiftigd',
+    'vergif',
+    'gif',
+    'giftig',
+    'ingeslikt',
+    'overdosis',
+    'schoonmaakmiddel',
+  ],
+  CHOKING: [
+    'verslikken',
+    'verslikt',
+    'verslikking',
+    'stikken',
+    'stikt',
+    'keel',
+    'buikstoten',
+    'heimlich',
+    'rugslagen',
+  ],
+} as const;
