@@ -3,6 +3,7 @@ import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { resolveSettings } from '../config/settings';
 import { buildStamp } from './buildStamp';
+import { prerenderHome } from './prerenderHome';
 import { finishWebBuild } from './webBuildSteps';
 
 const root = join(__dirname, '..');
@@ -55,6 +56,7 @@ export async function buildWeb(force = false): Promise<void> {
   }
   // It imports nothing, so it is copied as it is.
   copyFileSync(require.resolve('notificare-web/push/sw'), join(dist, PUSH_WORKER));
+  await prerenderHome(dist);
   await finishWebBuild(dist, { workerFile, pushWorker: `/${PUSH_WORKER}` });
   writeFileSync(stampFile, stamp);
 }
