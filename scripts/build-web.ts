@@ -5,6 +5,7 @@ import { resolveSettings } from '../config/settings';
 import { buildStamp } from './buildStamp';
 import { prerenderHome } from './prerenderHome';
 import { finishWebBuild } from './webBuildSteps';
+import { writeWebManifest } from './webManifest';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
@@ -57,6 +58,7 @@ export async function buildWeb(force = false): Promise<void> {
   // It imports nothing, so it is copied as it is.
   copyFileSync(require.resolve('notificare-web/push/sw'), join(dist, PUSH_WORKER));
   await prerenderHome(dist);
+  writeWebManifest(dist);
   await finishWebBuild(dist, { workerFile, pushWorker: `/${PUSH_WORKER}` });
   writeFileSync(stampFile, stamp);
 }
