@@ -1,6 +1,7 @@
 import { build, type Plugin } from 'esbuild';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
+import type { EarlyPressData } from './prerender/earlyPress';
 import type { HomeMarkup } from './prerender/homeMarkup';
 
 const root = join(__dirname, '..');
@@ -80,10 +81,29 @@ function exportedAssets(modules: Map<string, string>): Plugin {
   };
 }
 
+interface Renderer {
+  renderHome: (images: readonly string[]) => HomeMarkup;
+  earlyPressData: () => EarlyPressData;
+}
+
+/** The page's script that answers a tile press before the app has loaded, with its data. */
+async function earlyPressScript(data: EarlyPressData): Promise<string> {
+  const result = await build({
+    entryPoints: [join(__dirname, 'prerender', 'earlyPress.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: 'es2019',
+    logLevel: 'error',
+    define: { EARLY_PRESS_DATA: JSON.stringify(data) },
+  });
+  // Inline, it must not close its own element.
+  return result.outputFiles[0]!.text.trim().replace(/<\/script/gi, '<\\/script');
+}
+
 /** Bundles the render entry with the browser twins, as the export does, and loads it. */
-async function loadRenderer(
-  modules: Map<string, string>,
-): Promise<{ renderHome: (images: readonly string[]) => HomeMarkup }> {
+async function loadRenderer(modules: Map<string, string>): Promise<Renderer> {
   const outfile = join(root, 'node_modules', '.cache', 'tavik-prerender', 'homeMarkup.cjs');
   mkdirSync(dirname(outfile), { recursive: true });
   await build({
@@ -109,7 +129,7 @@ async function loadRenderer(
     },
     plugins: [exportShims(), exportedAssets(modules)],
   });
-  return require(outfile) as { renderHome: (images: readonly string[]) => HomeMarkup };
+  return require(outfile) as Renderer;
 }
 
 /**
@@ -123,7 +143,7 @@ const HIDE_RULE = 'html[data-markup=off] #root{visibility:hidden}';
 const DROP_SCRIPT = `(function(){var e=document.documentElement;if(e.getAttribute("data-markup")!=="off")return;var r=document.getElementById("root");r.removeAttribute("${PAGE_MARKUP_ATTRIBUTE}");r.replaceChildren();e.removeAttribute("data-markup")})()`;
 
 /** Writes Home's markup, its styles and faces, and the script that decides on it, into the page. */
-export function writeHomeMarkup(page: string, markup: HomeMarkup): string {
+export function writeHomeMarkup(page: string, markup: HomeMarkup, earlyScript = ''): string {
   const root = '<div id="root"></div>';
   // The renderer leads with preloads of the pictures; they belong in the head, out of the tree
   // the app hydrates.
@@ -139,7 +159,7 @@ export function writeHomeMarkup(page: string, markup: HomeMarkup): string {
     )
     .replace(
       root,
-      `<div id="root" ${PAGE_MARKUP_ATTRIBUTE}>${html}</div><script>${DROP_SCRIPT}</script>`,
+      `<div id="root" ${PAGE_MARKUP_ATTRIBUTE}>${html}</div><script>${DROP_SCRIPT}</script>${earlyScript ? `<script>${earlyScript}</script>` : ''}`,
     );
 }
 
@@ -149,8 +169,9 @@ export function writeHomeMarkup(page: string, markup: HomeMarkup): string {
  */
 export async function prerenderHome(dist: string): Promise<void> {
   const modules = exportedAssetModules(dist);
-  const { renderHome } = await loadRenderer(modules);
+  const { renderHome, earlyPressData } = await loadRenderer(modules);
   const markup = renderHome(imageAddresses(modules));
+  const earlyScript = await earlyPressScript(earlyPressData());
   const pagePath = join(dist, 'index.html');
-  writeFileSync(pagePath, writeHomeMarkup(readFileSync(pagePath, 'utf8'), markup));
+  writeFileSync(pagePath, writeHomeMarkup(readFileSync(pagePath, 'utf8'), markup, earlyScript));
 }

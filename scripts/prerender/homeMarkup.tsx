@@ -11,7 +11,14 @@ import { startFromMarkup } from '../../src/app/startsFromMarkup';
 import { AppName } from '../../src/app/appName';
 import { makeStore } from '../../src/app/store';
 import { createFakePlatform } from '../../src/platform/fake';
+import { FirstAidInstruction } from '../../src/features/instructions';
+import { InstructionCatalogue } from '../../src/features/instructions/catalogue';
+import { Constants } from '../../src/resources/Constants';
 import { FontFiles } from '../../src/resources/fontFiles';
+import { ImageAsset } from '../../src/resources/ImageAsset';
+import { Strings } from '../../src/resources/Strings';
+import { START_OFFSET_SECONDS } from '../../src/features/instructions/actions';
+import type { EarlyPressData } from './earlyPress';
 
 /** What the browser toolkit's registry adds for rendering outside a browser. */
 interface BrowserAppRegistry {
@@ -60,4 +67,38 @@ export function renderHome(loadedImages: readonly string[]): HomeMarkup {
     <ServerContainer location={{ pathname: '/', search: '' }}>{element}</ServerContainer>,
   );
   return { html, styleElement: renderToStaticMarkup(getStyleElement({})), fontFaces: fontFaces() };
+}
+
+/** In this bundle an image's module is a record with its address. */
+const addressOf = (image: unknown): string => {
+  const uri = (image as { uri?: unknown } | undefined)?.uri;
+  return typeof uri === 'string' ? uri : '';
+};
+
+const addressOrSelf = (module: unknown): string => (typeof module === 'string' ? module : '');
+
+/** What the page's own tile script needs: each situation's voice and first card, as the app has them. */
+export function earlyPressData(): EarlyPressData {
+  const situations: EarlyPressData['situations'] = {};
+  for (const { type, steps } of InstructionCatalogue) {
+    const [first] = steps;
+    if (!first) continue;
+    situations[type] = {
+      // In this bundle a sound's module is its address.
+      voice: addressOrSelf(FirstAidInstruction.audioFileName(type)),
+      title: FirstAidInstruction.navTitle(type) ?? '',
+      stepCount: steps.length,
+      sentence: String(Strings[first.title]),
+      image: addressOf(ImageAsset[first.image]),
+    };
+  }
+  return {
+    situations,
+    startOffset: START_OFFSET_SECONDS,
+    stepText: Strings.FIRST_AID_INSTRUCTIONS_STEP_TEXT,
+    callText: Strings.FIRST_AID_INSTRUCTIONS_CALL_BUTTON_TEXT,
+    callUrl: `tel:${Constants.PHONE_NUMBER_EMERGENCY_CENTER}`,
+    phoneIcon: addressOf(ImageAsset.FIRST_AID_INSTRUCTIONS_PHONE_ICON),
+    closeLabel: Strings.ACCESSIBILITY_CLOSE,
+  };
 }

@@ -29,7 +29,7 @@ export const setCurrentAudioTime = createAction<number>(SET_CURRENT_AUDIO_TIME);
 export const setAudioUnavailable = createAction<boolean>(SET_AUDIO_UNAVAILABLE);
 
 /** Playback starts just inside the requested step: step bounds are shared and the earlier wins. */
-const START_OFFSET_SECONDS = 0.05;
+export const START_OFFSET_SECONDS = 0.05;
 /** The rhythm file has a lead-in; the beat starts one second in. */
 const RHYTHM_START_SECONDS = 1;
 
