@@ -71,7 +71,9 @@ export const playAudio =
   (dispatch, getState, { audioService, stepPoll, device }) => {
     const file = FirstAidInstruction.audioFileName(getState().selectedInstructionType);
     if (!file) return;
-    dispatch(stopAudio());
+    // The voice the tile press started goes on; anything else playing stops first.
+    if (audioService.playsAhead(file, startTime + START_OFFSET_SECONDS)) stepPoll.cancel();
+    else dispatch(stopAudio());
     const track = AudioTrackType.FIRST_AID_INSTRUCTION;
     const followVoice = () =>
       stepPoll.start(() => {
