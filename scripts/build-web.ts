@@ -26,6 +26,15 @@ function appWorkerFile(): string {
   return target;
 }
 
+/**
+ * Tree shaking: exports nobody imports are left out of the chunks (the crash reporter's SDK loses
+ * more than half its bytes).
+ */
+export const EXPORT_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Builds the web export unless the one in dist/ was made from the same sources and settings. */
 export async function buildWeb(force = false): Promise<void> {
   const stamp = buildStamp(root);
@@ -41,14 +50,7 @@ export async function buildWeb(force = false): Promise<void> {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      // Tree shaking: exports nobody imports are left out of the chunks (the crash reporter's
-      // SDK loses more than half its bytes).
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
+      env: { ...process.env, CI: '1', ...EXPORT_FLAGS },
     },
   );
   if (result.status !== 0) {
