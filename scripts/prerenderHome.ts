@@ -142,6 +142,17 @@ const DECIDE_SCRIPT = `(function(){var h=location.pathname,d=false;try{d=localSt
 const HIDE_RULE = 'html[data-markup=off] #root{visibility:hidden}';
 const DROP_SCRIPT = `(function(){var e=document.documentElement;if(e.getAttribute("data-markup")!=="off")return;var r=document.getElementById("root");r.removeAttribute("${PAGE_MARKUP_ATTRIBUTE}");r.replaceChildren();e.removeAttribute("data-markup")})()`;
 
+/**
+ * The app's scripts, started once the pictures of the markup are in (or at once where the markup
+ * was dropped): on a slow line they would otherwise share it with the tiles' pictures, and until
+ * they run the page answers tile presses itself. A picture that never comes holds them back a few
+ * seconds at most.
+ */
+const loadAppScript = (sources: string[]) =>
+  `(function(){var s=${JSON.stringify(sources)},d=false,r=document.getElementById("root");function go(){if(d)return;d=true;s.forEach(function(u){var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)})}if(!r.hasAttribute("${PAGE_MARKUP_ATTRIBUTE}"))return go();var w=[].slice.call(r.querySelectorAll("img")).filter(function(i){return!i.complete}),n=w.length;if(!n)return go();w.forEach(function(i){function o(){if(--n===0)go()}i.addEventListener("load",o);i.addEventListener("error",o)});setTimeout(go,${PICTURES_WAIT_MS})})()`;
+const PICTURES_WAIT_MS = 3000;
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
 /** Writes Home's markup, its styles and faces, and the script that decides on it, into the page. */
 export function writeHomeMarkup(page: string, markup: HomeMarkup, earlyScript = ''): string {
   const root = '<div id="root"></div>';
@@ -152,14 +163,17 @@ export function writeHomeMarkup(page: string, markup: HomeMarkup, earlyScript = 
   if (!page.includes(root) || !page.includes('</head>')) {
     throw new Error('The page has no empty root element and head to write Home into.');
   }
+  const sources = [...page.matchAll(APP_SCRIPT)].map(([, source = '']) => source);
+  if (sources.length === 0) throw new Error('The page names no script of the app.');
   return page
+    .replace(APP_SCRIPT, '')
     .replace(
       '</head>',
       `<script>${DECIDE_SCRIPT}</script><style>${HIDE_RULE}${markup.fontFaces}</style>${markup.styleElement}${preloads}</head>`,
     )
     .replace(
       root,
-      `<div id="root" ${PAGE_MARKUP_ATTRIBUTE}>${html}</div><script>${DROP_SCRIPT}</script>${earlyScript ? `<script>${earlyScript}</script>` : ''}`,
+      `<div id="root" ${PAGE_MARKUP_ATTRIBUTE}>${html}</div><script>${DROP_SCRIPT}</script>${earlyScript ? `<script>${earlyScript}</script>` : ''}<script>${loadAppScript(sources)}</script>`,
     );
 }
 
