@@ -125,12 +125,7 @@ export class AudioService {
   /** Whether a `play` of `file` from `startTime` would take over the sound started ahead. */
   playsAhead(file: AudioFile, startTime: number): boolean {
     const { ahead } = this;
-    return (
-      ahead !== null &&
-      !ahead.events &&
-      ahead.file === file &&
-      ahead.startTime === startTime
-    );
+    return ahead !== null && !ahead.events && ahead.file === file && ahead.startTime === startTime;
   }
 
   play(file: AudioFile, startTime: number, loop: boolean, events = NO_EVENTS): void {
