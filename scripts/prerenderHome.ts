@@ -151,6 +151,8 @@ const DROP_SCRIPT = `(function(){var e=document.documentElement;if(e.getAttribut
 const loadAppScript = (sources: string[]) =>
   `(function(){var s=${JSON.stringify(sources)},d=false,r=document.getElementById("root");function go(){if(d)return;d=true;s.forEach(function(u){var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)})}if(!r.hasAttribute("${PAGE_MARKUP_ATTRIBUTE}"))return go();var w=[].slice.call(r.querySelectorAll("img")).filter(function(i){return!i.complete}),n=w.length;if(!n)return go();w.forEach(function(i){function o(){if(--n===0)go()}i.addEventListener("load",o);i.addEventListener("error",o)});setTimeout(go,${PICTURES_WAIT_MS})})()`;
 const PICTURES_WAIT_MS = 3000;
+/** The address of a tile's picture, by the name the artwork gives it. */
+const TILE_PICTURE = /\/instruction_tile_[\w]+\./;
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /** Writes Home's markup, its styles and faces, and the script that decides on it, into the page. */
@@ -158,8 +160,16 @@ export function writeHomeMarkup(page: string, markup: HomeMarkup, earlyScript = 
   const root = '<div id="root"></div>';
   // The renderer leads with preloads of the pictures; they belong in the head, out of the tree
   // the app hydrates.
-  const preloads = /^(?:<link [^>]*\/>)*/.exec(markup.html)?.[0] ?? '';
-  const html = markup.html.slice(preloads.length);
+  const leading = /^(?:<link [^>]*\/>)*/.exec(markup.html)?.[0] ?? '';
+  const html = markup.html.slice(leading.length);
+  // The tiles' pictures first, and asked for first: on a slow line with few connections they
+  // would otherwise wait behind the tab icons and the logo.
+  const links = leading.match(/<link [^>]*\/>/g) ?? [];
+  const isTile = (link: string) => TILE_PICTURE.test(link);
+  const preloads = [
+    ...links.filter(isTile).map((link) => link.replace('<link ', '<link fetchpriority="high" ')),
+    ...links.filter((link) => !isTile(link)),
+  ].join('');
   if (!page.includes(root) || !page.includes('</head>')) {
     throw new Error('The page has no empty root element and head to write Home into.');
   }
