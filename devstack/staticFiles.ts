@@ -18,6 +18,7 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.wasm': 'application/wasm',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
 /** A file name with a content hash in it (a new version gets a new name). */

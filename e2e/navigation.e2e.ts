@@ -25,8 +25,9 @@ test.describe('navigation', () => {
     await expect(page.getByTestId('screen.MoreTab')).toBeVisible();
     await page.getByRole('tab', { name: 'Webshop' }).click();
     await expect(page.getByTestId('screen.WebTab')).toBeVisible();
+    // The page opens on its own Home, so the start-up decision changes no navigation state: Home
+    // is recorded once, by the decision.
     await expect.poll(screenViews).toEqual([
-      ['Home', 'Home'],
       ['Home', 'Home'],
       ['Meer', 'MoreTab'],
       ['WebTab', 'WebTab'],

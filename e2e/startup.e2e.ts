@@ -28,13 +28,13 @@ test.describe('start-up', () => {
     pageProblems.length = 0;
   });
 
-  test('Home draws its tiles first; the tab bar follows in space kept for it', async ({
+  test('Home comes with the page: its first frame holds the tiles and the tab bar', async ({
     page,
     openApp,
   }) => {
     await finishOnboarding(page);
     // What the frame that first shows a tile holds: how tall the home screen is, and whether the
-    // bar is there yet.
+    // bar is there (the page holds both, before any script of the app has run).
     await page.addInitScript(() => {
       if (window.top !== window) return;
       const probe = window as unknown as { firstFrame?: { screenHeight: number; bar: boolean } };
@@ -54,7 +54,7 @@ test.describe('start-up', () => {
       () =>
         (window as unknown as { firstFrame: { screenHeight: number; bar: boolean } }).firstFrame,
     );
-    expect(firstFrame.bar).toBe(false);
+    expect(firstFrame.bar).toBe(true);
     const screenHeight = await page
       .getByTestId('screen.Home')
       .evaluate((screen) => screen.getBoundingClientRect().height);

@@ -16,6 +16,9 @@ import { emailCheckWorstMedian } from './benchEmail';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { formatterCost } from './benchFormatter';
 import { bundleSize } from './size';
+import { EXPORT_FLAGS } from './build-web';
+import { lighthouseFigures, type LighthouseFigures } from './benchLighthouse';
+import { precompress } from './webBuildSteps';
 
 /**
  * Side-by-side figures of the web app and a blank Expo web app of the same SDK (bench/blank),
@@ -26,6 +29,8 @@ import { bundleSize } from './size';
 const root = join(__dirname, '..');
 const PAIRS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const SLOW_CPU = 4;
+/** Lighthouse runs per side (it simulates its throttling, so few are needed). */
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 /** The browser's "Fast 3G" preset. */
 const FAST_3G = {
   offline: false,
@@ -33,7 +38,9 @@ const FAST_3G = {
   downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
-const APP_HOME = '[data-testid="home.tile.CHOKING"]';
+/** The six tiles. */
+const APP_HOME = '[data-testid^="home.tile."]';
+const APP_TILES = 6;
 /** BENCH_ONLY=tap measures only tap to voice (1x and 4x CPU) and voice to card, for quick looks. */
 const TAP_ONLY = process.env.BENCH_ONLY === 'tap';
 const BLANK_HOME = '[data-testid="blank.text"]';
@@ -45,7 +52,10 @@ function percentile(values: number[], p: number): number {
 }
 const median = (values: number[]) => percentile(values, 50);
 
-/** The blank app's export, built from this checkout's node_modules (nothing is downloaded). */
+/**
+ * The blank app's export, built from this checkout's node_modules (nothing is downloaded) with
+ * the app's export flags, and precompressed as the app is, so that both are served alike.
+ */
 function buildBlank(): string {
   const out = join(root, 'dist-blank');
   if (!existsSync(join(out, 'index.html'))) {
@@ -55,16 +65,21 @@ function buildBlank(): string {
       {
         cwd: join(root, 'bench', 'blank'),
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, CI: '1' },
+        env: { ...process.env, CI: '1', ...EXPORT_FLAGS },
       },
     );
     if (result.status !== 0) throw new Error('The blank app did not build.');
+    precompress(out);
   }
   return out;
 }
 
-/** Each page records when the home screen's marker is first painted and when audio plays. */
-function probeScript(marker: string): string {
+/**
+ * Each page records when its home screen is first painted (the frame in which every element
+ * `marker` names is there, with its pictures loaded, `count` of them at least), when a tile is
+ * pressed (pointer down) and when audio plays.
+ */
+function probeScript(marker: string, count: number): string {
   return `(() => {
     window.localStorage.setItem('ONBOARDING_IS_DONE', 'true');
     const probe = window;
@@ -75,14 +90,19 @@ function probeScript(marker: string): string {
       this.addEventListener('playing', () => { if (probe.playingAt === undefined) probe.playingAt = performance.now(); }, { once: true });
       return play.call(this);
     };
-    const look = () => {
-      if (probe.shownAt !== undefined || !document.querySelector(${JSON.stringify(marker)})) return false;
-      // The frame after the marker is in the document is the one that shows it.
-      requestAnimationFrame(() => { probe.shownAt = performance.now(); });
-      return true;
+    window.addEventListener('pointerdown', () => { if (probe.pressedAt === undefined) probe.pressedAt = performance.now(); }, true);
+    const painted = () => {
+      const shown = document.querySelectorAll(${JSON.stringify(marker)});
+      if (shown.length < ${count}) return false;
+      return [...shown].every((element) =>
+        [...element.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0));
     };
-    new MutationObserver((_, observer) => { if (look()) observer.disconnect(); })
-      .observe(document, { childList: true, subtree: true });
+    // The frame callback runs before the paint of the frame that shows what is there by then.
+    const look = () => {
+      if (painted()) probe.shownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   })();`;
 }
 
@@ -97,6 +117,7 @@ async function open(
   marker: string,
   options: { cpu?: number; network?: typeof FAST_3G } = {},
 ): Promise<Opened> {
+  const count = marker === APP_HOME ? APP_TILES : 1;
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu ?? 1 });
@@ -106,7 +127,7 @@ async function open(
   }
   // tsx wraps named functions in a `__name` helper that the page lacks; give it a no-op one.
   await page.addInitScript('window.__name = (fn) => fn;');
-  await page.addInitScript(probeScript(marker));
+  await page.addInitScript(probeScript(marker, count));
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as { shownAt?: number }).shownAt !== undefined, null, {
     timeout: 120_000,
@@ -142,15 +163,21 @@ async function heapAfterLoad(opened: Opened): Promise<number> {
   return usedSize;
 }
 
-/** From the tile press to the voice playing, on a page showing Home. */
+/**
+ * From a real press on a tile (the pointer down and up, as a finger) to the voice playing, at a
+ * random moment in the first two seconds after Home shows: before, while or after the app takes
+ * the page over.
+ */
 async function tapToVoice(page: Page): Promise<number> {
-  const pressedAt = await page
-    .locator('[data-testid="home.tile.REANIMATE"]')
-    .evaluate((element: HTMLElement) => {
-      const at = performance.now();
-      element.click();
-      return at;
-    });
+  const box = await page.locator('[data-testid="home.tile.REANIMATE"]').boundingBox();
+  if (!box) throw new Error('The tile is not on the page.');
+  const shown = await shownAt(page);
+  const pressAt = shown + Math.random() * 2000;
+  const now = await page.evaluate(() => performance.now());
+  if (pressAt > now) await page.waitForTimeout(pressAt - now);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
   await page.waitForFunction(
     () => (window as { playingAt?: number }).playingAt !== undefined,
     null,
@@ -159,9 +186,10 @@ async function tapToVoice(page: Page): Promise<number> {
       polling: 20,
     },
   );
-  const playingAt = await page.evaluate(
-    () => (window as unknown as { playingAt: number }).playingAt,
-  );
+  const { playingAt, pressedAt } = await page.evaluate(() => {
+    const probe = window as unknown as { playingAt: number; pressedAt: number };
+    return { playingAt: probe.playingAt, pressedAt: probe.pressedAt };
+  });
   return playingAt - pressedAt;
 }
 
@@ -169,7 +197,7 @@ async function tapToVoice(page: Page): Promise<number> {
 async function warmUp(context: BrowserContext, url: string): Promise<boolean> {
   const page = await context.newPage();
   await page.addInitScript('window.__name = (fn) => fn;');
-  await page.addInitScript(probeScript(APP_HOME));
+  await page.addInitScript(probeScript(APP_HOME, APP_TILES));
   await page.goto(url);
   const controlled = await page.evaluate(async () => {
     if (!('serviceWorker' in navigator)) return false;
@@ -259,6 +287,7 @@ interface Samples {
   tapToWords3gWarm: number[];
   tap1x: number[];
   tap4x: number[];
+  tap4xWarm: number[];
 }
 
 async function appRound(browser: Browser, url: string, dist: string, samples: Samples) {
@@ -282,6 +311,13 @@ async function appRound(browser: Browser, url: string, dist: string, samples: Sa
   opened = await open(context, url, APP_HOME, { cpu: SLOW_CPU, network: FAST_3G });
   samples.app3g.push(await shownAt(opened.page));
   samples.tapToWords3g.push(await tapToVoice(opened.page));
+  await context.close();
+
+  context = await newContext();
+  if (process.env.BENCH_WARM !== '0' && (await warmUp(context, url))) {
+    opened = await open(context, url, APP_HOME, { cpu: SLOW_CPU });
+    samples.tap4xWarm.push(await tapToVoice(opened.page));
+  }
   await context.close();
 
   context = await newContext();
@@ -334,6 +370,7 @@ async function main() {
     tapToWords3gWarm: [],
     tap1x: [],
     tap4x: [],
+    tap4xWarm: [],
   };
   try {
     for (let pair = 0; pair < PAIRS; pair += 1) {
@@ -376,6 +413,25 @@ async function main() {
       );
       return;
     }
+    // Lighthouse on both Homes, in turn.
+    const lighthouse: { app: LighthouseFigures[]; blank: LighthouseFigures[] } = {
+      app: [],
+      blank: [],
+    };
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      lighthouse.app.push(
+        await lighthouseFigures(`${app.url}/`, () =>
+          localStorage.setItem('ONBOARDING_IS_DONE', 'true'),
+        ),
+      );
+      lighthouse.blank.push(await lighthouseFigures(`${blank.url}/`));
+      process.stderr.write(`lighthouse ${run + 1}/${LIGHTHOUSE_RUNS} done\n`);
+    }
+    const lh = (
+      side: 'app' | 'blank',
+      key: 'performance' | 'accessibility' | 'lcp' | 'tbt' | 'cls',
+    ) => median(lighthouse[side].map((figures) => figures[key]));
+    const findings = [...new Set(lighthouse.app.flatMap((figures) => figures.findings))].join(', ');
     const overviews: number[] = [];
     for (let run = 0; run < PAIRS; run += 1) {
       overviews.push(await overviewFirstRows(browser, `${app.url}/`));
@@ -388,9 +444,9 @@ async function main() {
     const m = (values: number[]) => median(values);
     const rows: [string, string, string][] = [
       [
-        'Home tiles painted, 4x CPU (app / blank)',
+        'Home: six tiles with pictures painted, 4x CPU (app / blank first text)',
         `${ms(m(samples.appTiles))} / ${ms(m(samples.blankTiles))}`,
-        `ratio ${ratio(m(samples.appTiles), m(samples.blankTiles))} (goal <= 2x)`,
+        `ratio ${ratio(m(samples.appTiles), m(samples.blankTiles))} (goal <= 1.0x)`,
       ],
       ['JavaScript before Home, gzip', kb(m(samples.jsBeforeHome)), 'goal <= 250 KB'],
       [
@@ -401,12 +457,12 @@ async function main() {
       [
         'Heap after load (app / blank)',
         `${kb(m(samples.appHeap))} / ${kb(m(samples.blankHeap))}`,
-        `ratio ${ratio(m(samples.appHeap), m(samples.blankHeap))} (goal <= 2x)`,
+        `ratio ${ratio(m(samples.appHeap), m(samples.blankHeap))} (goal <= 2.5x)`,
       ],
       [
         'Fast 3G + 4x CPU, Home shown cold (app / blank)',
         `${ms(m(samples.app3g))} / ${ms(m(samples.blank3g))}`,
-        `ratio ${ratio(m(samples.app3g), m(samples.blank3g))}`,
+        `ratio ${ratio(m(samples.app3g), m(samples.blank3g))} (goal <= 1.0x)`,
       ],
       ['Fast 3G + 4x CPU, tile tap to first words, cold', ms(m(samples.tapToWords3g)), ''],
       [
@@ -420,7 +476,21 @@ async function main() {
         '',
       ],
       ['Tap to voice, 1x CPU', ms(m(samples.tap1x)), ''],
-      ['Tap to voice, 4x CPU', ms(m(samples.tap4x)), 'goal <= 300 ms'],
+      [
+        'Tap to voice, 4x CPU, a real press in the first 2 s after Home shows (cold / warm)',
+        `${ms(m(samples.tap4x))} / ${ms(m(samples.tap4xWarm))}`,
+        'goal <= 150 ms',
+      ],
+      [
+        `Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs: Performance, Accessibility (app / blank)`,
+        `${lh('app', 'performance')}, ${lh('app', 'accessibility')} / ${lh('blank', 'performance')}, ${lh('blank', 'accessibility')}`,
+        `goal >= 95 and 100; app's failed audits: ${findings || 'none'}`,
+      ],
+      [
+        'Lighthouse mobile: LCP, TBT, CLS (app / blank)',
+        `${ms(lh('app', 'lcp'))}, ${ms(lh('app', 'tbt'))}, ${lh('app', 'cls').toFixed(3)} / ${ms(lh('blank', 'lcp'))}, ${ms(lh('blank', 'tbt'))}, ${lh('blank', 'cls').toFixed(3)}`,
+        'goal CLS 0.00-0.01',
+      ],
       [
         `Voice to card, 1x CPU (${delays.length} step changes)`,
         `p50 ${ms(percentile(delays, 50))}, p95 ${ms(percentile(delays, 95))}`,
@@ -451,7 +521,7 @@ async function main() {
     mkdirSync(join(root, 'bench-results'), { recursive: true });
     writeFileSync(
       join(root, 'bench-results', `bench-${Date.now()}.json`),
-      JSON.stringify({ samples, delays }, null, 2),
+      JSON.stringify({ samples, delays, lighthouse }, null, 2),
     );
     writeFileSync(join(root, 'bench-results', 'latest.md'), table);
   } finally {

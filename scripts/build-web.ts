@@ -4,7 +4,9 @@ import { dirname, join } from 'node:path';
 import { siteAssociationFiles } from '../config/release';
 import { resolveSettings } from '../config/settings';
 import { buildStamp } from './buildStamp';
+import { prerenderHome } from './prerenderHome';
 import { finishWebBuild } from './webBuildSteps';
+import { writeWebManifest } from './webManifest';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
@@ -36,6 +38,15 @@ function writeSiteAssociation(): void {
   }
 }
 
+/**
+ * Tree shaking: exports nobody imports are left out of the chunks (the crash reporter's SDK loses
+ * more than half its bytes).
+ */
+export const EXPORT_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Builds the web export unless the one in dist/ was made from the same sources and settings. */
 export async function buildWeb(force = false): Promise<void> {
   const stamp = buildStamp(root);
@@ -52,14 +63,7 @@ export async function buildWeb(force = false): Promise<void> {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      // Tree shaking: exports nobody imports are left out of the chunks (the crash reporter's
-      // SDK loses more than half its bytes).
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
+      env: { ...process.env, CI: '1', ...EXPORT_FLAGS },
     },
   );
   if (result.status !== 0) {
@@ -68,6 +72,8 @@ export async function buildWeb(force = false): Promise<void> {
   }
   // It imports nothing, so it is copied as it is.
   copyFileSync(require.resolve('notificare-web/push/sw'), join(dist, PUSH_WORKER));
+  await prerenderHome(dist);
+  writeWebManifest(dist);
   writeSiteAssociation();
   await finishWebBuild(dist, { workerFile, pushWorker: `/${PUSH_WORKER}` });
   writeFileSync(stampFile, stamp);

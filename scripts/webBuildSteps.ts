@@ -10,7 +10,7 @@ const root = join(__dirname, '..');
 export const HASHED_NAME = /[.-][0-9a-f]{16,}(?=[.@-])/;
 
 /** What the offline copy holds: the whole export but the worker itself and the build's notes. */
-const PRECACHED = ['**/*.{html,js,json,css,png,jpg,svg,ico,ttf,woff,woff2,mp3,wasm}'];
+const PRECACHED = ['**/*.{html,js,json,webmanifest,css,png,jpg,svg,ico,ttf,woff,woff2,mp3,wasm}'];
 const NOT_PRECACHED = ['metadata.json', '**/*.map', '**/*.gz', '**/*.br'];
 
 /** Text-like files worth compressing; images, audio and WOFF2 are compressed already. */
@@ -18,6 +18,7 @@ const COMPRESSIBLE = new Set([
   '.html',
   '.js',
   '.json',
+  '.webmanifest',
   '.css',
   '.svg',
   '.ttf',

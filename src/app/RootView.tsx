@@ -6,6 +6,7 @@ import { SplashScreen } from '../navigation/SplashScreen';
 import { MessageSheet } from '../ui/MessageSheet';
 import type { ServiceContainer } from './createServiceContainer';
 import { ServiceContext } from './ServiceContext';
+import { MARKUP_SAFE_AREA, startsFromMarkup } from './startsFromMarkup';
 import type { AppStore } from './store';
 import { useFontsReady } from './useFontsReady';
 
@@ -16,7 +17,8 @@ export function createRootView(store: AppStore, container: ServiceContainer): Co
     return (
       <Provider store={store}>
         <ServiceContext.Provider value={container}>
-          <SafeAreaProvider>
+          {/* Rendered at once over the metrics Home's markup was made with; measured after. */}
+          <SafeAreaProvider initialMetrics={startsFromMarkup() ? MARKUP_SAFE_AREA : undefined}>
             {/* What the push platform presents (an inbox message), over any screen; the app
                 behind it is out of reach while it shows. */}
             <MessageSheet

@@ -4,6 +4,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useServices } from '../app/ServiceContext';
 import { startInboxBadgeUpdates } from '../features/inbox';
+import { FirstAidInstructionType } from '../features/instructions';
+import { afterPaint } from '../platform/afterPaint';
+import { takeOverEarlyPress } from '../platform/pageMarkup';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { OnboardingModalStack } from './OnboardingModalStack';
@@ -15,6 +18,9 @@ import type { RootStackParamList } from './types';
 import { useStackMotion } from './screenMotion';
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+/** How long the instruction screen may take to take over a voice the page started. */
+const EARLY_PRESS_TAKE_OVER_MS = 3000;
 
 export interface AppNavigatorProps {
   initialRoute: InitialRoute;
@@ -49,7 +55,22 @@ export function AppNavigator({ initialRoute, onStart: start, onStateChange }: Ap
     if (started.current) return;
     started.current = true;
     start();
-  }, [start]);
+    // A tile the page answered before the app ran: its instruction opens and goes on with the
+    // voice already playing.
+    const early = takeOverEarlyPress();
+    if (!early) return;
+    const instructionType = Object.values(FirstAidInstructionType).find(
+      (type) => type === early.type,
+    );
+    if (instructionType) {
+      navigationService.navigate(NavigationRoute.MAIN_STACK, {
+        screen: NavigationRoute.FIRST_AID_INSTRUCTION,
+        params: { screen: NavigationRoute.FIRST_AID_INSTRUCTION, params: { instructionType } },
+      });
+    }
+    // Whatever no screen took over by then goes, so nothing stands or sounds without the app.
+    afterPaint(early.dismiss, EARLY_PRESS_TAKE_OVER_MS);
+  }, [navigationService, start]);
 
   return (
     <NavigationContainer

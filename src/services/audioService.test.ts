@@ -113,6 +113,73 @@ describe('a voice prepared at the tile press', () => {
   });
 });
 
+describe('a voice started ahead, at the tile press', () => {
+  const screenEvents = () => ({
+    onPlaying: jest.fn(),
+    onInterrupted: jest.fn(),
+    onUnavailable: jest.fn(),
+  });
+
+  it('is taken over by the screen that plays it from the same time: started once, never again', async () => {
+    const { platform, audio } = service('success');
+    audio.prepare(VOICE);
+    audio.playAhead(VOICE, 0.05);
+    await settle();
+    expect(platform.current?.state).toBe('playing');
+    platform.current?.advance(1.5);
+
+    const events = screenEvents();
+    expect(audio.playsAhead(VOICE, 0.05)).toBe(true);
+    audio.play(VOICE, 0.05, false, events);
+    await settle();
+    expect(platform.tracks).toHaveLength(1);
+    expect(platform.current?.calls).toEqual(['seek 0.05', 'play']);
+    expect(events.onPlaying).toHaveBeenCalledTimes(1);
+    const answers: [number, boolean][] = [];
+    audio.getCurrentTime((seconds, playing) => answers.push([seconds, playing]));
+    await settle();
+    expect(answers).toEqual([[1.55, true]]);
+  });
+
+  it.each([
+    ['loading, then playing', null, 'onPlaying'],
+    ['failing twice', 'failure', 'onUnavailable'],
+  ] as const)(
+    'tells the screen what becomes of it (%s) once the player answers',
+    async (_case, autoLoad, answer) => {
+      const { platform, audio } = service(autoLoad);
+      audio.playAhead(VOICE, 0.05);
+      const events = screenEvents();
+      audio.play(VOICE, 0.05, false, events);
+      expect(events[answer]).not.toHaveBeenCalled();
+      if (!autoLoad) platform.tracks[0]?.finishLoading();
+      await settle();
+      await settle();
+      expect(events[answer]).toHaveBeenCalledTimes(1);
+      expect(Object.values(events).filter((event) => event.mock.calls.length > 0)).toHaveLength(1);
+    },
+  );
+
+  it('is started again by a play from another time, or after a stop', async () => {
+    const { platform, audio } = service('success');
+    audio.playAhead(VOICE, 0.05);
+    expect(audio.playsAhead(VOICE, 3.05)).toBe(false);
+    expect(audio.playsAhead(OTHER, 0.05)).toBe(false);
+    audio.play(VOICE, 3.05, false);
+    await settle();
+    expect(platform.tracks).toHaveLength(2);
+    expect(platform.tracks[0]?.state).toBe('released');
+
+    audio.playAhead(VOICE, 0.05);
+    audio.stop();
+    expect(audio.playsAhead(VOICE, 0.05)).toBe(false);
+    audio.play(VOICE, 0.05, false);
+    await settle();
+    expect(platform.tracks).toHaveLength(4);
+    expect(platform.current?.state).toBe('playing');
+  });
+});
+
 describe('the network while a voice loads', () => {
   /** A service on a gate of its own, and whether optional work waiting on that gate has run. */
   function gated() {

@@ -29,6 +29,16 @@ interface Prepared {
   releaseNetwork: () => void;
 }
 
+/** A sound started at a press, ahead of the screen that will play it. */
+interface Ahead {
+  file: AudioFile;
+  startTime: number;
+  /** What became of it before the screen took it over. */
+  outcome?: (events: PlaybackEvents) => void;
+  /** The screen's events, once it has taken the sound over. */
+  events?: PlaybackEvents;
+}
+
 /** How often a file that fails is tried again before it counts as unavailable. */
 const RETRIES = 1;
 
@@ -48,6 +58,7 @@ const NOT_HELD = () => undefined;
 export class AudioService {
   private sound: CurrentSound | null = null;
   private prepared: Prepared | null = null;
+  private ahead: Ahead | null = null;
   /** Ends the current play's hold on the network. */
   private releasePlayHold: () => void = NOT_HELD;
 
@@ -92,7 +103,39 @@ export class AudioService {
     this.prepared = null;
   }
 
+  /**
+   * Starts `file` from `startTime` at once, in the press that asks for it, ahead of the screen
+   * that will show it: that screen's `play` of the same file and time takes the sound over as it
+   * is (loading, starting or playing) rather than starting it again, and learns what became of it.
+   */
+  playAhead(file: AudioFile, startTime: number): void {
+    const ahead: Ahead = { file, startTime };
+    const relay = (answer: (events: PlaybackEvents) => void) => {
+      if (ahead.events) answer(ahead.events);
+      else ahead.outcome = answer;
+    };
+    this.play(file, startTime, false, {
+      onPlaying: () => relay((events) => events.onPlaying()),
+      onInterrupted: () => relay((events) => events.onInterrupted()),
+      onUnavailable: (error) => relay((events) => events.onUnavailable(error)),
+    });
+    this.ahead = ahead;
+  }
+
+  /** Whether a `play` of `file` from `startTime` would take over the sound started ahead. */
+  playsAhead(file: AudioFile, startTime: number): boolean {
+    const { ahead } = this;
+    return ahead !== null && !ahead.events && ahead.file === file && ahead.startTime === startTime;
+  }
+
   play(file: AudioFile, startTime: number, loop: boolean, events = NO_EVENTS): void {
+    if (!loop && this.playsAhead(file, startTime)) {
+      const ahead = this.ahead!;
+      ahead.events = events;
+      ahead.outcome?.(events);
+      return;
+    }
+    this.ahead = null;
     // The new hold comes before the old one ends, so that nothing waiting slips in between.
     const releaseNetwork = this.holdNetwork();
     this.stop();
@@ -180,6 +223,7 @@ export class AudioService {
 
   /** Releases the current track. The session stays active until a later track plays out. */
   stop(): void {
+    this.ahead = null;
     this.sound?.track.release();
     this.sound = null;
     this.releasePlayHold();

@@ -9,6 +9,7 @@ import {
   onTeardown,
   prepareInstructionVoice,
   setArticles,
+  startInstructionVoice,
   setArticlesFailed,
 } from './actions';
 import { HomeScreen } from './HomeScreen';
@@ -49,12 +50,12 @@ export function HomeScreenBinding({ navigation }: HomeStackScreenProps<'Home'>) 
     <HomeScreen
       firstAidInstructions={firstAidInstructions}
       // The voice starts loading as the finger touches the tile (the press itself comes a tenth
-      // of a second or so later); a keyboard press or a click prepares it at the press.
+      // of a second or so later) and starts playing at the press, before the screen is drawn.
       onInstructionPressIn={(type: FirstAidInstructionType) => {
         dispatch(prepareInstructionVoice(type));
       }}
       onInstructionPress={(type: FirstAidInstructionType) => {
-        dispatch(prepareInstructionVoice(type));
+        dispatch(startInstructionVoice(type));
         showInstruction(navigation, type);
       }}
       onSearchPress={() => showSearch(navigation)}

@@ -1,6 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { AppAsyncAction } from '../../app/store';
-import { FirstAidInstruction, type FirstAidInstructionType } from '../instructions';
+import {
+  FirstAidInstruction,
+  START_OFFSET_SECONDS,
+  type FirstAidInstructionType,
+} from '../instructions';
 import { actions as firstAidFactsActions } from '../knowledge-base';
 import { SET_ARTICLES, SET_ARTICLES_FAILED } from './actionTypes';
 import type { FeaturedArticle } from './types';
@@ -53,4 +57,15 @@ export const prepareInstructionVoice =
   (_dispatch, _getState, { audioService }) => {
     const file = FirstAidInstruction.audioFileName(type);
     if (file !== undefined) audioService.prepare(file);
+  };
+
+/**
+ * The tile's press starts its instruction's voice then and there, from where the instruction
+ * screen starts it; the screen, opened by the same press, takes the sound over as it is.
+ */
+export const startInstructionVoice =
+  (type: FirstAidInstructionType): AppAsyncAction =>
+  (_dispatch, _getState, { audioService }) => {
+    const file = FirstAidInstruction.audioFileName(type);
+    if (file !== undefined) audioService.playAhead(file, START_OFFSET_SECONDS);
   };

@@ -53,12 +53,17 @@ const stepsOf = (type: string) =>
   InstructionCatalogue.find((record) => record.type === type)!.steps;
 
 describe('the instruction screen', () => {
-  it('has its situation set before its first layout starts the voice', async () => {
+  it('speaks from the tile press on; its first layout goes on with that voice', async () => {
     const { carousel, platform, state } = await openFromHome('REANIMATE');
     expect(state().selectedInstructionType).toBe('REANIMATE');
-    layOut(carousel);
     expect(platform.audio.current?.file).toBe(AudioFileName.INSTRUCTION_AUDIO_REANIMATE);
     await waitFor(() => expect(platform.audio.current?.calls).toEqual(['seek 0.05', 'play']));
+    // It counts as playing once the screen has taken it over and the player plays.
+    expect(state().currentlyPlayingAudioTrack).toBeNull();
+    layOut(carousel);
+    await waitFor(() => expect(state().currentlyPlayingAudioTrack).toBe('FIRST_AID_INSTRUCTION'));
+    expect(platform.audio.tracks).toHaveLength(1);
+    expect(platform.audio.current?.calls).toEqual(['seek 0.05', 'play']);
     expect(screen.getAllByText('Stap 1 / 12').length).toBeGreaterThan(0);
     expect(screen.getByText('Reanimeren')).toBeTruthy();
   });

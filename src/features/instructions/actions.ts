@@ -30,7 +30,7 @@ export const setCurrentAudioTime = createAction<number>(SET_CURRENT_AUDIO_TIME);
 export const setAudioUnavailable = createAction<boolean>(SET_AUDIO_UNAVAILABLE);
 
 /** Playback starts just inside the requested step: step bounds are shared and the earlier wins. */
-const START_OFFSET_SECONDS = 0.05;
+export const START_OFFSET_SECONDS = 0.05;
 /** The rhythm file has a lead-in; the beat starts one second in. */
 const RHYTHM_START_SECONDS = 1;
 
@@ -72,7 +72,9 @@ export const playAudio =
   (dispatch, getState, { audioService, stepPoll, device }) => {
     const file = FirstAidInstruction.audioFileName(getState().selectedInstructionType);
     if (!file) return;
-    dispatch(stopAudio());
+    // The voice the tile press started goes on; anything else playing stops first.
+    if (audioService.playsAhead(file, startTime + START_OFFSET_SECONDS)) stepPoll.cancel();
+    else dispatch(stopAudio());
     const track = AudioTrackType.FIRST_AID_INSTRUCTION;
     const followVoice = () =>
       stepPoll.start(() => {

@@ -3,3 +3,4 @@ export { InstructionStack } from './InstructionStack';
 export { firstAidInstructionReducer, type FirstAidInstructionSliceState } from './reducer';
 export { FirstAidInstructionType } from './types';
 export { StepPoll } from './stepPoll';
+export { START_OFFSET_SECONDS } from './actions';

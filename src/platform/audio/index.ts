@@ -4,6 +4,8 @@ import {
   setIsAudioActiveAsync,
   type AudioMode,
 } from 'expo-audio';
+import { adoptEarlyVoice } from '../pageMarkup';
+import { adoptedTrack } from './adoptedTrack';
 import type { AudioPlatform, AudioTrack, PlayEvents } from './types';
 
 type Player = ReturnType<typeof createAudioPlayer>;
@@ -48,6 +50,9 @@ export const audioPlatform: AudioPlatform = {
     setIsAudioActiveAsync(active).catch(() => undefined);
   },
   createTrack(file, onLoaded): AudioTrack {
+    // The voice the page started for an early press goes on in the same element.
+    const early = adoptEarlyVoice(file);
+    if (early) return adoptedTrack(early.media, onLoaded, early.adopted);
     const player = createAudioPlayer(file);
     const media = mediaElementOf(player);
     let loadAnswered = false;
