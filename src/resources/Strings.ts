@@ -26,6 +26,9 @@ export const Strings = {
   FIRST_AID_FACT_ERROR_LINK_TITLE: 'Er ging iets fout',
   FIRST_AID_FACT_ERROR_LINK_MESSAGE: 'De URL kan niet geopend worden',
   FIRST_AID_FACT_OVERVIEW_TITLE: 'Alle TAVIK tips & tricks',
+  // A long article is drawn a part at a time; this button draws the next part.
+  FIRST_AID_FACT_READ_ON: 'Lees verder',
+  FIRST_AID_FACT_CUT_NOTE: 'Dit artikel is te lang om hier helemaal te tonen.',
   // A browser without a share dialog copies the share message instead, and says so.
   SHARE_COPIED_TITLE: 'Gekopieerd',
   SHARE_COPIED_MESSAGE: 'De link naar deze instructie staat op het klembord.',

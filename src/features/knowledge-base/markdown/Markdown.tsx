@@ -1,22 +1,26 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ContentLimits } from '../../../resources/ContentLimits';
 import { AppText } from '../../../ui/AppText';
+import { ArticleParts, type ArticleRow } from '../ArticleParts';
 import {
-  parseMarkdown,
+  readMarkdown,
   type MarkdownBlock,
   type MarkdownInline,
   type MarkdownList,
 } from './parseMarkdown';
 import { Heading, Link, ListContainer, ListItem, Paragraph, SubHeading } from './renderers';
 
+type OnLinkPress = (target: string | null) => void;
+
 export interface MarkdownProps {
   source: string | null | undefined;
   /** A tapped link: the target it may open, or null for one that must not be opened. */
-  onLinkPress: (target: string | null) => void;
+  onLinkPress: OnLinkPress;
 }
 
 const BULLETS = ['•', '○'] as const;
 
-function renderInlines(pieces: MarkdownInline[], onLinkPress: MarkdownProps['onLinkPress']) {
+function renderInlines(pieces: MarkdownInline[], onLinkPress: OnLinkPress) {
   return pieces.map((piece, index): ReactNode => {
     switch (piece.kind) {
       case 'text':
@@ -39,51 +43,109 @@ function renderInlines(pieces: MarkdownInline[], onLinkPress: MarkdownProps['onL
   });
 }
 
-function renderList(
+function length(pieces: MarkdownInline[]): number {
+  let chars = 0;
+  for (const piece of pieces)
+    chars += piece.kind === 'text' ? piece.text.length : length(piece.children);
+  return chars;
+}
+
+/**
+ * A list as one row per item, nested items after their parent at their own depth, so that a long
+ * list can be drawn a part at a time. Stops adding rows once `rows` holds `max`.
+ */
+function listRows(
   list: MarkdownList,
   depth: number,
-  key: number,
-  onLinkPress: MarkdownProps['onLinkPress'],
+  rows: ArticleRow[],
+  max: number,
+  onLinkPress: OnLinkPress,
 ) {
-  return (
-    <ListContainer key={key}>
-      {list.items.map((item, index) => (
-        <ListItem
-          key={index}
-          depth={depth}
-          prefix={
-            list.ordered ? (
-              <AppText.Bold>{`${index + 1}.`}</AppText.Bold>
-            ) : (
-              <AppText>{BULLETS[depth % 2]}</AppText>
-            )
-          }
-          nested={item.lists.map((nested, nestedIndex) =>
-            renderList(nested, depth + 1, nestedIndex, onLinkPress),
-          )}
-        >
-          {renderInlines(item.content, onLinkPress)}
-        </ListItem>
-      ))}
-    </ListContainer>
-  );
+  list.items.forEach((item, index) => {
+    if (rows.length >= max) return;
+    rows.push({
+      chars: length(item.content),
+      node: (
+        <ListContainer depth={depth}>
+          <ListItem
+            depth={depth}
+            prefix={
+              list.ordered ? (
+                <AppText.Bold>{`${index + 1}.`}</AppText.Bold>
+              ) : (
+                <AppText>{BULLETS[depth % 2]}</AppText>
+              )
+            }
+          >
+            {renderInlines(item.content, onLinkPress)}
+          </ListItem>
+        </ListContainer>
+      ),
+    });
+    for (const nested of item.lists) listRows(nested, depth + 1, rows, max, onLinkPress);
+  });
 }
 
-function renderBlock(block: MarkdownBlock, key: number, onLinkPress: MarkdownProps['onLinkPress']) {
-  switch (block.kind) {
-    case 'list':
-      return renderList(block, 0, key, onLinkPress);
-    case 'heading': {
-      const Renderer = block.level === 1 ? Heading : block.level === 2 ? SubHeading : Paragraph;
-      return <Renderer key={key}>{renderInlines(block.children, onLinkPress)}</Renderer>;
-    }
-    case 'paragraph':
-      return <Paragraph key={key}>{renderInlines(block.children, onLinkPress)}</Paragraph>;
+function blockRow(block: Exclude<MarkdownBlock, MarkdownList>, onLinkPress: OnLinkPress) {
+  const Renderer =
+    block.kind === 'heading'
+      ? block.level === 1
+        ? Heading
+        : block.level === 2
+          ? SubHeading
+          : Paragraph
+      : Paragraph;
+  return {
+    chars: length(block.children),
+    node: <Renderer>{renderInlines(block.children, onLinkPress)}</Renderer>,
+  };
+}
+
+/** The rows of Markdown documents, in order, up to `max` of them. */
+export function markdownRows(
+  blocks: MarkdownBlock[],
+  onLinkPress: OnLinkPress,
+  max = Number.POSITIVE_INFINITY,
+): ArticleRow[] {
+  const rows: ArticleRow[] = [];
+  for (const block of blocks) {
+    if (rows.length >= max) break;
+    if (block.kind === 'list') listRows(block, 0, rows, max, onLinkPress);
+    else rows.push(blockRow(block, onLinkPress));
   }
+  return rows;
 }
 
-/** An article's Markdown document, in the app's own text styles. */
+export interface MarkdownDocumentsProps {
+  sources: (string | null | undefined)[];
+  onLinkPress: OnLinkPress;
+}
+
+/** An article's Markdown documents, in the app's own text styles, drawn a part at a time. */
+export function MarkdownDocuments({ sources, onLinkPress }: MarkdownDocumentsProps) {
+  // The documents are read once; a new press handler from the screen does not read them again.
+  const latestPress = useRef(onLinkPress);
+  useEffect(() => {
+    latestPress.current = onLinkPress;
+  }, [onLinkPress]);
+  const press = useCallback((target: string | null) => latestPress.current(target), []);
+  const { rows, cut } = useMemo(() => {
+    const read = sources.map(readMarkdown);
+    return {
+      // One row more than is ever drawn tells the parts that the article goes on.
+      rows: markdownRows(
+        read.flatMap((document) => document.blocks),
+        press,
+        ContentLimits.ARTICLE_MAX_ROWS + 1,
+      ),
+      cut: read.some((document) => document.cut),
+    };
+  }, [sources, press]);
+  return <ArticleParts rows={rows} cut={cut} />;
+}
+
+/** One Markdown document, drawn a part at a time. */
 export function Markdown({ source, onLinkPress }: MarkdownProps) {
-  const blocks = useMemo(() => parseMarkdown(source), [source]);
-  return <>{blocks.map((block, index) => renderBlock(block, index, onLinkPress))}</>;
+  const sources = useMemo(() => [source], [source]);
+  return <MarkdownDocuments sources={sources} onLinkPress={onLinkPress} />;
 }
