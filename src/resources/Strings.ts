@@ -29,6 +29,9 @@ export const Strings = {
   // A long article is drawn a part at a time; this button draws the next part.
   FIRST_AID_FACT_READ_ON: 'Lees verder',
   FIRST_AID_FACT_CUT_NOTE: 'Dit artikel is te lang om hier helemaal te tonen.',
+  // The overview while no article can be shown yet, and when none could be loaded.
+  FIRST_AID_FACTS_LOADING: 'Artikelen worden geladen…',
+  FIRST_AID_FACTS_FAILED: 'De artikelen konden niet geladen worden.',
   // A browser without a share dialog copies the share message instead, and says so.
   SHARE_COPIED_TITLE: 'Gekopieerd',
   SHARE_COPIED_MESSAGE: 'De link naar deze instructie staat op het klembord.',
