@@ -6,10 +6,10 @@ import type { FirstAidFactRowData } from './types';
  * The rows that suit the user's smart-app choices: those of the state, else the stored ones.
  * Undefined until worked out, and left so when the stored choices cannot be read.
  *
- * It is worked out when the screen is created and whenever the choices change, over the rows the
- * screen held at that moment; rows that arrive later do not change it. When the choices change
- * while a read of the stored ones is still under way, that read's answer is dropped: the list
- * follows the latest choices.
+ * It is worked out when the screen is created and again whenever the choices or the rows change
+ * (the articles may arrive after the screen was created, or be replaced by the CMS's answer).
+ * When either changes while a read of the stored choices is still under way, that read's answer
+ * is dropped: the list follows the latest choices and rows.
  */
 export function usePersonalisedList(
   tags: readonly string[],
@@ -17,23 +17,22 @@ export function usePersonalisedList(
   readStoredTags: () => Promise<string[] | null>,
 ): FirstAidFactRowData[] | undefined {
   const [personalised, setPersonalised] = useState<FirstAidFactRowData[] | undefined>(undefined);
-  // What the computation reads without being re-run by: the rows and the storage reader.
-  const latest = useRef({ rows, readStoredTags });
+  // What the computation reads without being re-run by: the storage reader.
+  const latest = useRef(readStoredTags);
   useLayoutEffect(() => {
-    latest.current = { rows, readStoredTags };
+    latest.current = readStoredTags;
   });
 
   useEffect(() => {
-    const heldRows = latest.current.rows;
     const matching = (names: readonly string[]) =>
-      heldRows.filter((row) => matchesSmartApp(row, names));
+      rows.filter((row) => matchesSmartApp(row, names));
     if (tags.length > 0) {
       setPersonalised(matching(tags));
       return undefined;
     }
     let current = true;
-    latest.current
-      .readStoredTags()
+    latest
+      .current()
       .then((stored) => {
         if (current) setPersonalised(stored && stored.length > 0 ? matching(stored) : []);
       })
@@ -42,7 +41,7 @@ export function usePersonalisedList(
     return () => {
       current = false;
     };
-  }, [tags]);
+  }, [tags, rows]);
 
   return personalised;
 }
