@@ -29,6 +29,9 @@ export const Strings = {
   // A long article is drawn a part at a time; this button draws the next part.
   FIRST_AID_FACT_READ_ON: 'Lees verder',
   FIRST_AID_FACT_CUT_NOTE: 'Dit artikel is te lang om hier helemaal te tonen.',
+  // An address that names no article.
+  FIRST_AID_FACT_NOT_FOUND: 'Dit artikel is niet gevonden.',
+  FIRST_AID_FACT_NOT_FOUND_BACK: 'Naar alle TAVIK tips & tricks',
   // The overview while no article can be shown yet, and when none could be loaded.
   FIRST_AID_FACTS_LOADING: 'Artikelen worden geladen…',
   FIRST_AID_FACTS_FAILED: 'De artikelen konden niet geladen worden.',

@@ -63,21 +63,21 @@ describe('the inbox tab', () => {
     it.each([
       [
         'when its tab gains focus again',
-        async () => {
+        () => {
           fireEvent.press(screen.getByTestId('tab.Home'));
           fireEvent.press(screen.getByTestId('tab.Inbox'));
         },
       ],
       [
         'when a message arrives while the app is open',
-        async (platform: ReturnType<typeof createFakePlatform>) =>
+        (platform: ReturnType<typeof createFakePlatform>) =>
           act(() =>
             platform.push.emit('remoteNotificationReceivedInForeground', undefined as never),
           ),
       ],
       [
         'when the app returns to the foreground',
-        async (platform: ReturnType<typeof createFakePlatform>) => {
+        (platform: ReturnType<typeof createFakePlatform>) => {
           act(() => platform.appState.emit('background'));
           act(() => platform.appState.emit('active'));
         },
@@ -86,7 +86,7 @@ describe('the inbox tab', () => {
       const { push, platform } = await openInbox([item('a')]);
       const before = reloads(push);
       push.inbox = [item('n'), item('a')];
-      await trigger(platform);
+      trigger(platform);
       await screen.findByTestId('inbox.row.n');
       expect(reloads(push)).toBeGreaterThan(before);
     });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { matchesSmartApp } from './smartAppMatch';
 import type { FirstAidFactRowData } from './types';
 
@@ -8,40 +8,40 @@ import type { FirstAidFactRowData } from './types';
  *
  * It is worked out when the screen is created and again whenever the choices or the rows change
  * (the articles may arrive after the screen was created, or be replaced by the CMS's answer).
- * When either changes while a read of the stored choices is still under way, that read's answer
- * is dropped: the list follows the latest choices and rows.
+ * The stored choices are read again each time the state's choices change; when they change while
+ * a read is still under way, that read's answer is dropped: the list follows the latest choices.
  */
 export function usePersonalisedList(
   tags: readonly string[],
   rows: readonly FirstAidFactRowData[],
   readStoredTags: () => Promise<string[] | null>,
 ): FirstAidFactRowData[] | undefined {
-  const [personalised, setPersonalised] = useState<FirstAidFactRowData[] | undefined>(undefined);
-  // What the computation reads without being re-run by: the storage reader.
+  // The stored choices, once read: undefined while unread or unreadable.
+  const [stored, setStored] = useState<{ names: readonly string[] } | undefined>(undefined);
+  // What the read uses without being re-run by: the storage reader.
   const latest = useRef(readStoredTags);
   useLayoutEffect(() => {
     latest.current = readStoredTags;
   });
 
   useEffect(() => {
-    const matching = (names: readonly string[]) =>
-      rows.filter((row) => matchesSmartApp(row, names));
-    if (tags.length > 0) {
-      setPersonalised(matching(tags));
-      return undefined;
-    }
+    if (tags.length > 0) return undefined;
     let current = true;
     latest
       .current()
-      .then((stored) => {
-        if (current) setPersonalised(stored && stored.length > 0 ? matching(stored) : []);
+      .then((names) => {
+        if (current) setStored({ names: names ?? [] });
       })
       // Damaged stored choices leave the personal section out; the full list still shows.
       .catch(() => undefined);
     return () => {
       current = false;
     };
-  }, [tags, rows]);
+  }, [tags]);
 
-  return personalised;
+  return useMemo(() => {
+    const names = tags.length > 0 ? tags : stored?.names;
+    if (names === undefined) return undefined;
+    return names.length > 0 ? rows.filter((row) => matchesSmartApp(row, names)) : [];
+  }, [tags, stored, rows]);
 }

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useMemo, type ReactNode } from 'react';
 import { ContentLimits } from '../../../resources/ContentLimits';
 import { AppText } from '../../../ui/AppText';
 import { ArticleParts, type ArticleRow } from '../ArticleParts';
@@ -20,24 +20,31 @@ export interface MarkdownProps {
 
 const BULLETS = ['•', '○'] as const;
 
-function renderInlines(pieces: MarkdownInline[], onLinkPress: OnLinkPress) {
+/**
+ * Where a tapped link goes. The rows are read once per document; the handler, which the screen
+ * may give anew at each render, reaches their links through this.
+ */
+const LinkPress = createContext<OnLinkPress>(() => undefined);
+
+function DocumentLink({ target, children }: { target: string | null; children: ReactNode }) {
+  const onLinkPress = useContext(LinkPress);
+  return <Link onPress={() => onLinkPress(target)}>{children}</Link>;
+}
+
+function renderInlines(pieces: MarkdownInline[]) {
   return pieces.map((piece, index): ReactNode => {
     switch (piece.kind) {
       case 'text':
         return <Fragment key={index}>{piece.text}</Fragment>;
       case 'strong':
-        return (
-          <AppText.Bold key={index}>{renderInlines(piece.children, onLinkPress)}</AppText.Bold>
-        );
+        return <AppText.Bold key={index}>{renderInlines(piece.children)}</AppText.Bold>;
       case 'emphasis':
-        return (
-          <AppText.Italic key={index}>{renderInlines(piece.children, onLinkPress)}</AppText.Italic>
-        );
+        return <AppText.Italic key={index}>{renderInlines(piece.children)}</AppText.Italic>;
       case 'link':
         return (
-          <Link key={index} onPress={() => onLinkPress(piece.target)}>
-            {renderInlines(piece.children, onLinkPress)}
-          </Link>
+          <DocumentLink key={index} target={piece.target}>
+            {renderInlines(piece.children)}
+          </DocumentLink>
         );
     }
   });
@@ -54,13 +61,7 @@ function length(pieces: MarkdownInline[]): number {
  * A list as one row per item, nested items after their parent at their own depth, so that a long
  * list can be drawn a part at a time. Stops adding rows once `rows` holds `max`.
  */
-function listRows(
-  list: MarkdownList,
-  depth: number,
-  rows: ArticleRow[],
-  max: number,
-  onLinkPress: OnLinkPress,
-) {
+function listRows(list: MarkdownList, depth: number, rows: ArticleRow[], max: number) {
   list.items.forEach((item, index) => {
     if (rows.length >= max) return;
     rows.push({
@@ -77,16 +78,16 @@ function listRows(
               )
             }
           >
-            {renderInlines(item.content, onLinkPress)}
+            {renderInlines(item.content)}
           </ListItem>
         </ListContainer>
       ),
     });
-    for (const nested of item.lists) listRows(nested, depth + 1, rows, max, onLinkPress);
+    for (const nested of item.lists) listRows(nested, depth + 1, rows, max);
   });
 }
 
-function blockRow(block: Exclude<MarkdownBlock, MarkdownList>, onLinkPress: OnLinkPress) {
+function blockRow(block: Exclude<MarkdownBlock, MarkdownList>) {
   const Renderer =
     block.kind === 'heading'
       ? block.level === 1
@@ -97,21 +98,20 @@ function blockRow(block: Exclude<MarkdownBlock, MarkdownList>, onLinkPress: OnLi
       : Paragraph;
   return {
     chars: length(block.children),
-    node: <Renderer>{renderInlines(block.children, onLinkPress)}</Renderer>,
+    node: <Renderer>{renderInlines(block.children)}</Renderer>,
   };
 }
 
 /** The rows of Markdown documents, in order, up to `max` of them. */
 export function markdownRows(
   blocks: MarkdownBlock[],
-  onLinkPress: OnLinkPress,
   max = Number.POSITIVE_INFINITY,
 ): ArticleRow[] {
   const rows: ArticleRow[] = [];
   for (const block of blocks) {
     if (rows.length >= max) break;
-    if (block.kind === 'list') listRows(block, 0, rows, max, onLinkPress);
-    else rows.push(blockRow(block, onLinkPress));
+    if (block.kind === 'list') listRows(block, 0, rows, max);
+    else rows.push(blockRow(block));
   }
   return rows;
 }
@@ -124,24 +124,22 @@ export interface MarkdownDocumentsProps {
 /** An article's Markdown documents, in the app's own text styles, drawn a part at a time. */
 export function MarkdownDocuments({ sources, onLinkPress }: MarkdownDocumentsProps) {
   // The documents are read once; a new press handler from the screen does not read them again.
-  const latestPress = useRef(onLinkPress);
-  useEffect(() => {
-    latestPress.current = onLinkPress;
-  }, [onLinkPress]);
-  const press = useCallback((target: string | null) => latestPress.current(target), []);
   const { rows, cut } = useMemo(() => {
     const read = sources.map(readMarkdown);
     return {
       // One row more than is ever drawn tells the parts that the article goes on.
       rows: markdownRows(
         read.flatMap((document) => document.blocks),
-        press,
         ContentLimits.ARTICLE_MAX_ROWS + 1,
       ),
       cut: read.some((document) => document.cut),
     };
-  }, [sources, press]);
-  return <ArticleParts rows={rows} cut={cut} />;
+  }, [sources]);
+  return (
+    <LinkPress.Provider value={onLinkPress}>
+      <ArticleParts rows={rows} cut={cut} />
+    </LinkPress.Provider>
+  );
 }
 
 /** One Markdown document, drawn a part at a time. */
