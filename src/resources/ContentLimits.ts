@@ -5,7 +5,7 @@
  */
 export const ContentLimits = {
   /** Bytes of one CMS answer; a bigger answer counts as a failed request (ApiClient). */
-  CMS_ANSWER_MAX_BYTES: 12 * 1024 * 1024,
+  CMS_ANSWER_MAX_BYTES: 32 * 1024 * 1024,
   /** Characters of one text block of an article as it is kept (PreprFormatter). */
   BLOCK_MAX_CHARS: 200_000,
   /** Characters of one Markdown document that are read; the rest is cut with a note (parseMarkdown). */
