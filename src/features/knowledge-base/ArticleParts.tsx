@@ -66,7 +66,9 @@ export function ArticleParts({ rows, cut = false }: ArticlePartsProps) {
   return (
     <>
       {drawable.slice(0, shown).map((row, index) => (
-        <View key={index}>{row.node}</View>
+        <View key={index} testID="fact.row">
+          {row.node}
+        </View>
       ))}
       {more ? (
         <AppButton
