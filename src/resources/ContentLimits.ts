@@ -27,6 +27,4 @@ export const ContentLimits = {
   FEATURED_DESCRIPTION_MAX_CHARS: 2_000,
   /** Blocks and list items drawn of one HTML snippet (snippetTree). */
   HTML_MAX_BLOCKS: 60,
-  /** Inbox messages kept in the app (inbox slice). */
-  INBOX_MAX_ITEMS: 500,
 } as const;
