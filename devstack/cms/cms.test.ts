@@ -4,8 +4,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import zlib from 'node:zlib';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import zlib, { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { ContentLimits } from '../../src/resources/ContentLimits';
 import { hostilePublications, hostileSlugs } from '../hostile/hostileSet';
 import type { CrashReporter } from '../../src/platform/crashReporter/types';

@@ -76,9 +76,19 @@ function publication(
   } as unknown as Publication;
 }
 
-/** The slug of each hostile article, as its address names it. */
+/** Each hostile article's slug, as its address names it, and its title. */
+export function hostileArticles(): { slug: string; title: string }[] {
+  return [
+    ...Object.keys(hostileMarkdown()).map((name) => ({
+      slug: `vijandig-${name}`,
+      title: `Vijandig: ${name}`,
+    })),
+    { slug: 'vijandig-lijst', title: 'Vijandig: lange lijst' },
+  ];
+}
+
 export function hostileSlugs(): string[] {
-  return [...Object.keys(hostileMarkdown()).map((name) => `vijandig-${name}`), 'vijandig-lijst'];
+  return hostileArticles().map((article) => article.slug);
 }
 
 /** The hostile articles as CMS publications: one per Markdown document, and one long "list". */
