@@ -159,7 +159,7 @@ test.describe('addresses', () => {
 
   // Each screen: how it is reached, the address it then has, and what shows it.
   const screens: [string, (page: Page) => Promise<void>, RegExp, string][] = [
-    ['Home', () => Promise.resolve(), /\/$/, 'screen.Home'],
+    ['Home', () => Promise.resolve(), /\/(Home)?$/, 'screen.Home'],
     [
       'the overview',
       (page) => openKnowledgeBase(page),

@@ -63,8 +63,16 @@ describe('addresses', () => {
 
   // Every screen with an address: the address it gets, and the screen and parameters a reload
   // of that address shows.
-  it.each<[string, object, string, string, object | undefined]>([
-    ['Home', inTab('HomeStack', { name: 'Home' }), '/', 'Home', undefined],
+  it.each<[string, object, string, string | undefined, object | undefined]>([
+    // Home's address opens no screen of its own: the start-up shows Home (or the onboarding).
+    ['Home', inTab('HomeStack', { name: 'Home' }), '/Home', undefined, undefined],
+    [
+      'a featured article’s page',
+      inTab('HomeStack', { name: 'Web', params: { title: 'Oefenen', url: 'https://x.example/a' } }),
+      '/uitgelicht?title=Oefenen&url=https%3A%2F%2Fx.example%2Fa',
+      'Web',
+      { title: 'Oefenen', url: 'https://x.example/a' },
+    ],
     [
       'the overview',
       inTab('FirstAidFactsTab', { name: 'FirstAidFacts' }),
@@ -172,6 +180,15 @@ describe('addresses', () => {
         'FirstAidFactsDetails',
       ]);
     }
+  });
+
+  it('keeps the address an article was opened by', () => {
+    const state = getStateFromPath('/tavik/tavik-tips/brandwond?utm_source=mail', linking.config)!;
+    expect(path(state)).toBe('/tavik/tavik-tips/brandwond?utm_source=mail');
+  });
+
+  it('the bare address opens no screen, so the start-up decides', () => {
+    expect(getStateFromPath('/', linking.config)).toBeUndefined();
   });
 
   it('an instruction address with an unknown type opens no instruction type', () => {

@@ -36,11 +36,10 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
       screens: {
         [NavigationRoute.TAB_STACK]: {
           screens: {
+            // Home keeps the name path it had: "/" stays an address without a link, so that the
+            // first start decides between the onboarding and the main app.
             [NavigationRoute.HOME_STACK]: {
-              screens: {
-                [NavigationRoute.HOME_TAB]: '',
-                [NavigationRoute.WEB]: 'uitgelicht',
-              },
+              screens: { [NavigationRoute.WEB]: 'uitgelicht' },
             },
             [NavigationRoute.FIRST_AID_FACTS_TAB]: {
               path: ARTICLES_PATH,
@@ -137,6 +136,8 @@ export function getPathFromState(
 ): string {
   const focused = findFocusedRoute(state);
   if (focused?.name === NavigationRoute.FIRST_AID_FACT_DETAILS) {
+    // An article opened by its address (a link, a reload) keeps the address it came with.
+    if (focused.path) return focused.path;
     const row = (focused.params as { factRowData?: FirstAidFactRowData } | undefined)?.factRowData;
     if (row && (row.id || row.slug)) return articlePath(row);
   }
