@@ -19,6 +19,8 @@ export interface MarkdownProps {
 }
 
 const BULLETS = ['•', '○'] as const;
+/** Deeper lists are set in no further, so that their text stays on a phone's screen. */
+const MAX_INDENT_DEPTH = 5;
 
 /**
  * Where a tapped link goes. The rows are read once per document; the handler, which the screen
@@ -64,12 +66,13 @@ function length(pieces: MarkdownInline[]): number {
 function listRows(list: MarkdownList, depth: number, rows: ArticleRow[], max: number) {
   list.items.forEach((item, index) => {
     if (rows.length >= max) return;
+    const indent = Math.min(depth, MAX_INDENT_DEPTH);
     rows.push({
       chars: length(item.content),
       node: (
-        <ListContainer depth={depth}>
+        <ListContainer depth={indent}>
           <ListItem
-            depth={depth}
+            depth={indent}
             prefix={
               list.ordered ? (
                 <AppText.Bold>{`${index + 1}.`}</AppText.Bold>
