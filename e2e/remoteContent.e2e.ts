@@ -219,6 +219,7 @@ test.describe('addresses', () => {
     test(`${name}: its own address, the same screen after a reload, and back`, async ({
       page,
       openApp,
+      pageProblems,
     }) => {
       await openApp();
       await expect(page.getByTestId('screen.Home')).toBeVisible();
@@ -233,6 +234,9 @@ test.describe('addresses', () => {
         await page.goBack();
         await expect(page).not.toHaveURL(address);
       }
+      // An article may show from the built-in copy first, whose pictures are on the maker's CDN,
+      // which is not on this machine.
+      acceptFailedRequests(pageProblems);
     });
   }
 });

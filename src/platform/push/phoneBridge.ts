@@ -15,6 +15,7 @@ import type {
   PushBridge,
   PushEventName,
   PushListener,
+  PresentedMessage,
   PushNotification,
 } from './types';
 
@@ -264,14 +265,24 @@ export class PhonePushBridge implements PushBridge {
     });
   }
 
-  private showNotification(id: string | undefined, fallback: { title?: string; message: string }) {
+  /**
+   * Shows the full notification once it is fetched; given `shown`, only in its place while it is
+   * still shown (a sheet closed meanwhile stays closed).
+   */
+  private showNotification(
+    id: string | undefined,
+    fallback: { title?: string; message: string },
+    shown?: PresentedMessage,
+  ) {
+    const show = (message: PresentedMessage) =>
+      shown ? this.messages.replace(shown, message) : this.messages.present(message);
     if (!id) {
-      this.messages.present(fallback);
+      show(fallback);
       return;
     }
     this.call<{ notification: CloudNotification }>('GET', `/notification/${encodeURIComponent(id)}`)
-      .then(({ notification }) => this.messages.present(toPresentedMessage(notification)))
-      .catch(() => this.messages.present(fallback));
+      .then(({ notification }) => show(toPresentedMessage(notification)))
+      .catch(() => show(fallback));
   }
 
   async fetchAssets(group: string): Promise<FeaturedArticle[]> {
@@ -288,12 +299,13 @@ export class PhonePushBridge implements PushBridge {
   }
 
   presentInboxItem(item: InboxItem): void {
-    this.messages.present({
+    const first: PresentedMessage = {
       title: item.title,
       message: item.message,
       imageUrl: item.attachment?.uri,
-    });
-    this.showNotification(item.notification ?? item.inboxId, item);
+    };
+    this.messages.present(first);
+    this.showNotification(item.notification ?? item.inboxId, item, first);
     void (async () => {
       const id = await this.deviceId();
       await this.call('POST', '/event', {

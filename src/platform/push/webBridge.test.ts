@@ -259,6 +259,19 @@ describe('the browser push bridge', () => {
     expect(bridge.messages.current()).toMatchObject({ link: 'https://orvelo.example/cursus' });
   });
 
+  it('a sheet closed before the full notification comes stays closed', async () => {
+    const { bridge } = setup();
+    bridge.launch();
+    await settle();
+    sdk.state.finishLaunch();
+    const [item] = await bridge.fetchInbox();
+    bridge.presentInboxItem(item!);
+    bridge.messages.dismiss();
+    await settle();
+    expect(sdk.inbox.openInboxItem).toHaveBeenCalledWith(sdk.sdkItem);
+    expect(bridge.messages.current()).toBeUndefined();
+  });
+
   it('a failing mark-all fails its caller', async () => {
     const { bridge } = setup();
     bridge.launch();

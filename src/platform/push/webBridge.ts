@@ -283,17 +283,19 @@ export class WebPushBridge implements PushBridge {
 
   presentInboxItem(item: InboxItem): void {
     const sdkItem = this.sdkItems.get(item.inboxId);
-    this.messages.present({
+    const first: PresentedMessage = {
       title: item.title,
       message: item.message,
       imageUrl: item.attachment?.uri,
-    });
+    };
+    this.messages.present(first);
     if (!sdkItem) return;
-    // Opening marks it read; the full notification brings the link.
+    // Opening marks it read; the full notification brings the link, to the sheet still open (one
+    // closed meanwhile stays closed).
     this.ready()
       .then((sdk) => this.call(sdk.inbox.openInboxItem(sdkItem)))
       .then(
-        (notification) => this.messages.present(toPresented(notification)),
+        (notification) => this.messages.replace(first, toPresented(notification)),
         () => undefined,
       );
   }
