@@ -63,7 +63,11 @@ function NoRows({ status, onRetry }: { status?: FirstAidFactsStatus; onRetry?: (
   if (status === 'fetched' || status === 'fallback') return null;
   return (
     <View style={styles.empty} testID="facts.loading">
-      <ActivityIndicator size="large" color={Color.WARM_GREY} />
+      <ActivityIndicator
+        size="large"
+        color={Color.WARM_GREY}
+        accessibilityLabel={Strings.FIRST_AID_FACTS_LOADING}
+      />
       <AppText style={styles.emptyText}>{Strings.FIRST_AID_FACTS_LOADING}</AppText>
     </View>
   );
