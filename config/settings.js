@@ -36,10 +36,18 @@ function resolveSettings(env) {
 const DEVSTACK_ORIGIN = 'http://127.0.0.1:8080';
 
 /**
- * The remote services the app calls itself on the devstack's own port (the web pages it frames
- * are not among them, nor the push cloud, which the devstack serves on a port of its own).
+ * The remote services the app calls itself, and the site pages it frames, on the devstack's own
+ * port (not the push cloud, which the devstack serves on a port of its own).
  */
-const SERVICE_FIELDS = ['cmsApiUrl', 'sentryDsn', 'analyticsUrl', 'functionsUrl'];
+const SERVICE_FIELDS = [
+  'cmsApiUrl',
+  'sentryDsn',
+  'analyticsUrl',
+  'functionsUrl',
+  'sitePagesUrl',
+  'webShopUrl',
+  'statusbordUrl',
+];
 
 /**
  * The service settings left at a default that names the devstack. A web build served by the

@@ -106,6 +106,17 @@ describe('the devstack under hostile requests', () => {
           200,
           ({ body }) => expect(body).toBe('console.log(1)'),
         ],
+        // An address over the header limit gets a plain page, as a browser shows it.
+        [
+          'a first-visit address over 16 KB',
+          () => get(`/tavik/tavik-tips/${'a'.repeat(17 * 1024)}`),
+          431,
+          ({ body, headers }) => {
+            expect(headers['content-type']).toBe('text/html; charset=utf-8');
+            expect(body).toContain('Dit adres is te lang.');
+            expect(body).not.toContain('{');
+          },
+        ],
         // Bodies over the limit are answered, not reset.
         ['a record over the limit', () => post('/collect', 'x'.repeat(MAX_BODY_BYTES + 1)), 413],
         [
@@ -173,7 +184,12 @@ describe('the devstack under hostile requests', () => {
         ],
         ['a sandboxed page', () => post('/collect', '{"kind":"forged"}', { Origin: 'null' }), 403],
         ['our origin over https', () => get('/__collected', { Origin: `https://${host}` }), 403],
-      ] as [string, () => string, number, ((reply: { body: string }) => void)?][]
+      ] as [
+        string,
+        () => string,
+        number,
+        ((reply: { body: string; headers: Record<string, string> }) => void)?,
+      ][]
     ).map(([name, request, status, check]) => ({ name, request, status, check })),
   )('answers $name', async ({ request, status, check }) => {
     const reply = await rawRequest(devstack.port, request());

@@ -1,5 +1,7 @@
 import compress from '@fastify/compress';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The largest request body any stand-in takes (413 above it). */
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -68,4 +70,85 @@ export function guardTarget(app: FastifyInstance): void {
  */
 export async function compressAnswers(app: FastifyInstance): Promise<void> {
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+}
+
+/** The brotli quality the compression plugin uses too: quick, and much smaller than gzip. */
+const BROTLI_QUALITY = 4;
+
+interface CachedAnswer {
+  json: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+/**
+ * JSON answers that stay the same from one request to the next (the CMS's list, say), serialised
+ * and compressed once and then served from memory: compressing a few hundred KB anew for each of
+ * a thousand clients at once would take the server's time and memory with it.
+ */
+export class CompressedAnswers {
+  private readonly answers = new Map<string, CachedAnswer>();
+
+  constructor(private readonly capacity = 32) {}
+
+  /** Sends the answer kept under `key`, making it with `make` the first time. */
+  send(request: FastifyRequest, reply: FastifyReply, key: string, make: () => unknown) {
+    let answer = this.answers.get(key);
+    if (answer) {
+      // The most recently used stays longest.
+      this.answers.delete(key);
+    } else {
+      answer = { json: Buffer.from(JSON.stringify(make())) };
+      if (this.answers.size >= this.capacity) {
+        const oldest = this.answers.keys().next().value;
+        if (oldest !== undefined) this.answers.delete(oldest);
+      }
+    }
+    this.answers.set(key, answer);
+    const accepted = String(request.headers['accept-encoding'] ?? '').toLowerCase();
+    const encoding = /\bbr\b/.test(accepted)
+      ? 'br'
+      : /\bgzip\b/.test(accepted)
+        ? 'gzip'
+        : undefined;
+    reply.header('Vary', 'Accept-Encoding').type('application/json; charset=utf-8');
+    if (!encoding) return reply.send(answer.json);
+    const body = (answer[encoding] ??=
+      encoding === 'br'
+        ? brotliCompressSync(answer.json, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY },
+          })
+        : gzipSync(answer.json));
+    return reply.header('Content-Encoding', encoding).send(body);
+  }
+
+  has(key: string): boolean {
+    return this.answers.has(key);
+  }
+}
+
+const CLIENT_ERRORS: Record<string, [status: number, reason: string, text: string]> = {
+  HPE_HEADER_OVERFLOW: [
+    431,
+    'Request Header Fields Too Large',
+    'Dit adres is te lang. Open de app via de startpagina.',
+  ],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'Het verzoek duurde te lang.'],
+};
+
+/**
+ * What a request the HTTP parser refuses gets (a header block over the limit, a request that
+ * never ends): a short plain page, as a browser shows it, rather than the server's JSON.
+ */
+export function plainClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) return;
+  const [status, reason, text] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    'Dit verzoek kon niet gelezen worden.',
+  ];
+  const page = `<!doctype html><html lang="nl"><head><meta charset="utf-8"><title>${status} ${reason}</title></head><body><p>${text}</p></body></html>`;
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: text/html; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(page)}\r\nConnection: close\r\n\r\n${page}`,
+  );
 }

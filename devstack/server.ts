@@ -12,6 +12,7 @@ import {
   guardHost,
   guardTarget,
   isOwnOrigin,
+  plainClientError,
 } from './http';
 import { registerPush, type PushStandInOptions } from './push';
 import { sitePlugin } from './site';
@@ -44,6 +45,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
 
   const app = fastify({
     bodyLimit: MAX_BODY_BYTES,
+    clientErrorHandler: plainClientError,
     rewriteUrl: (request) => routablePath(request.url ?? '/'),
   });
 

@@ -37,6 +37,7 @@ test.describe('navigation', () => {
   test('an article address opens its detail above the overview, and back returns to it', async ({
     page,
     openApp,
+    pageProblems,
   }) => {
     await finishOnboarding(page);
     await openApp('/tavik/tavik-tips/hevige-bloeding/');
@@ -44,6 +45,10 @@ test.describe('navigation', () => {
     await page.getByLabel('Terug', { exact: true }).click();
     await expect(page.getByTestId('screen.FirstAidFacts')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'TAVIK' })).toHaveAttribute('aria-selected', 'true');
+    // The article shows from the built-in copy first, whose pictures are on the maker's CDN, which
+    // is not on this machine; the browser's report of that is no fault of the page.
+    const others = pageProblems.filter((problem) => !problem.includes('ERR_NAME_NOT_RESOLVED'));
+    pageProblems.splice(0, pageProblems.length, ...others);
   });
 
   test('an address the app does not know opens it as without a link', async ({ page, openApp }) => {

@@ -33,9 +33,14 @@ for (const [name, handle] of [
     await expect(page.getByTestId('screen.FirstAidFactsDetails')).toBeVisible();
 
     // The browser logs each refused connection itself; those lines are the refusal this test
-    // makes, not a fault of the page. Anything else still fails it.
-    const refused = 'console error: Failed to load resource: net::ERR_CONNECTION_REFUSED';
-    const others = pageProblems.filter((problem) => problem !== refused);
+    // makes, not a fault of the page. So are the pictures of the built-in copy, which the article
+    // may show before the CMS answers: they are on the maker's CDN, not on this machine. Anything
+    // else still fails it.
+    const expected = [
+      'console error: Failed to load resource: net::ERR_CONNECTION_REFUSED',
+      'console error: Failed to load resource: net::ERR_NAME_NOT_RESOLVED',
+    ];
+    const others = pageProblems.filter((problem) => !expected.includes(problem));
     pageProblems.splice(0, pageProblems.length, ...others);
   });
 }

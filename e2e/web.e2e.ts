@@ -1,10 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 import defaults from '../config/settings.defaults.json';
-import { expect, PHONE_USER_AGENT, test } from './fixtures';
+import { devstackUrl, expect, PHONE_USER_AGENT, test } from './fixtures';
 import { finishOnboarding, framedFaces, watchNavigationRequests } from './pageProbes';
 
-/** The stand-in shop as the build's settings name it; the fixtures route it to the devstack. */
-const SHOP = defaults.TAVIK_WEB_SHOP_URL;
+/** The stand-in shop: left at its devstack default, it follows the page to the devstack's port. */
+const shop = () => `${devstackUrl()}${new URL(defaults.TAVIK_WEB_SHOP_URL).pathname}`;
 
 const MENU_REFERRAL_QUERY =
   'utm_source=orvelo-tavik-app&utm_medium=referral&utm_campaign=orvelo-tavik-app-menu';
@@ -15,7 +15,7 @@ const shopFrame = (page: Page) => page.frameLocator('[data-testid="screen.WebTab
 async function holdShop(page: Page): Promise<() => void> {
   const held: Route[] = [];
   let holding = true;
-  await page.route(`${SHOP}/**`, async (route) => {
+  await page.route(`${shop()}/**`, async (route) => {
     if (holding) held.push(route);
     else await route.fallback();
   });
@@ -76,7 +76,7 @@ test.describe('the web screen', () => {
     const tab = await opened;
     await tab.waitForLoadState();
     // The shop's front page as the settings name it, not the page followed since.
-    expect(tab.url()).toBe(`${SHOP}/?${MENU_REFERRAL_QUERY}`);
+    expect(tab.url()).toBe(`${shop()}/?${MENU_REFERRAL_QUERY}`);
     await expect(tab.getByRole('heading', { name: 'TAVIK webshop' })).toBeVisible();
   });
 
@@ -108,7 +108,7 @@ test.describe('the web screen', () => {
     pageProblems,
   }) => {
     await openApp();
-    await page.route(`${SHOP}/**`, (route) => route.abort('connectionrefused'));
+    await page.route(`${shop()}/**`, (route) => route.abort('connectionrefused'));
     const screen = await openWebshop(page);
     await expect(screen.getByText('Website kon niet geladen worden.')).toBeVisible();
     await expect(screen.getByTestId('web.loading')).toHaveCount(0);

@@ -19,6 +19,7 @@ import { bundleSize } from './size';
 import { EXPORT_FLAGS } from './build-web';
 import { lighthouseFigures, type LighthouseFigures } from './benchLighthouse';
 import { precompress } from './webBuildSteps';
+import { devstackUnderLoad, hostileLongTasks } from './benchHostile';
 
 /**
  * Side-by-side figures of the web app and a blank Expo web app of the same SDK (bench/blank),
@@ -44,6 +45,8 @@ const APP_TILES = 6;
 /** BENCH_ONLY=tap measures only tap to voice (1x and 4x CPU) and voice to card, for quick looks. */
 const TAP_ONLY = process.env.BENCH_ONLY === 'tap';
 const BLANK_HOME = '[data-testid="blank.text"]';
+/** BENCH_ONLY=hostile measures only the hostile set and the devstack under load. */
+const HOSTILE_ONLY = process.env.BENCH_ONLY === 'hostile';
 
 function percentile(values: number[], p: number): number {
   const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
@@ -347,8 +350,51 @@ const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms`
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}x` : 'n/a');
 
+/** The rows of the hostile set's figures: the longest main-thread task, and the devstack's load. */
+async function hostileRows(dist: string): Promise<[string, string, string][]> {
+  const tasks = await hostileLongTasks(dist);
+  const load = await devstackUnderLoad();
+  const longest = (rate: number) => {
+    const { '112-bellen': ordinary = 0, ...articles } = tasks.articles[rate] ?? {};
+    const baseline = ` (an ordinary article: ${ordinary < 50 ? '< 50 ms' : ms(ordinary)})`;
+    const [worst, duration] = Object.entries(articles).sort((a, b) => b[1] - a[1])[0] ?? ['', 0];
+    return `${duration < 50 ? '< 50 ms' : ms(duration)}${worst && duration >= 50 ? ` (${worst})` : ''}${baseline}`;
+  };
+  const home = (rate: number) => {
+    const duration = tasks.home[rate] ?? NaN;
+    return duration < 50 ? '< 50 ms' : ms(duration);
+  };
+  return [
+    ['Longest task opening a hostile article, 1x CPU', longest(1), 'goal none over 50 ms'],
+    ['Longest task opening a hostile article, 4x CPU', longest(4), ''],
+    [
+      'Longest task on Home after the tiles, hostile featured article, 1x CPU',
+      home(1),
+      'goal none over 50 ms',
+    ],
+    ['Longest task on Home after the tiles, hostile featured article, 4x CPU', home(4), ''],
+    [
+      `Devstack, ${load.requests} CMS list requests at once`,
+      `${load.failures} failed, p99 ${ms(load.p99)}`,
+      `RSS ${kb(load.rssBefore)} -> ${kb(load.rssAfter)}`,
+    ],
+  ];
+}
+
 async function main() {
   const dist = String(process.env.BENCH_DIST ?? join(root, 'dist'));
+  if (HOSTILE_ONLY) {
+    const rows = await hostileRows(dist);
+    process.stdout.write(
+      [
+        '| figure | measured | note |',
+        '| --- | --- | --- |',
+        ...rows.map((row) => `| ${row.join(' | ')} |`),
+        '',
+      ].join('\n'),
+    );
+    return;
+  }
   // The quick look at tap to voice needs no blank app.
   const blankDist = TAP_ONLY ? dist : buildBlank();
   const app = await startDevstack({ port: 0, distDir: dist });
@@ -508,6 +554,7 @@ async function main() {
         `${cms.format.toFixed(1)} ms against JSON.parse ${cms.parse.toFixed(1)} ms`,
         `ratio ${cms.ratio.toFixed(2)} (goal <= 1.5)`,
       ],
+      ...(await hostileRows(dist)),
     ];
     const table = [
       `Medians over ${PAIRS} interleaved pairs (app, blank Expo web app of the same SDK).`,

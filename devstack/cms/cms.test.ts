@@ -4,7 +4,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import zlib, { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { ContentLimits } from '../../src/resources/ContentLimits';
+import { hostilePublications, hostileSlugs } from '../hostile/hostileSet';
 import type { CrashReporter } from '../../src/platform/crashReporter/types';
 import { createHttpTransport } from '../../src/platform/http';
 import type { HttpTransport } from '../../src/platform/http/types';
@@ -130,6 +132,36 @@ describe('the CMS stand-in', () => {
     }
   });
 
+  it('compresses an answer once and serves the same bytes to every later request', async () => {
+    const compress = jest.spyOn(zlib, 'brotliCompressSync');
+    try {
+      // A query no other test asks, so that its answer is made here.
+      const query = `/cms/publications?limit=999&access_token=${TOKEN}`;
+      const replies = await Promise.all(
+        Array.from({ length: 5 }, () => fetch(query, { headers: { 'Accept-Encoding': 'br' } })),
+      );
+      const again = await fetch(query, { headers: { 'Accept-Encoding': 'br' } });
+      expect(compress).toHaveBeenCalledTimes(1);
+      for (const reply of [...replies, again]) {
+        expect(reply.headers['content-encoding']).toBe('br');
+        expect(reply.body.equals(again.body)).toBe(true);
+      }
+    } finally {
+      compress.mockRestore();
+    }
+  });
+
+  it('serves the hostile set after the articles in its hostile mode', async () => {
+    await setMode('hostile');
+    const reply = await list(`access_token=${TOKEN}&limit=1000`);
+    const items = (reply.json() as { items: { id: string }[] }).items;
+    const hostile = hostilePublications().map((item) => item.id);
+    expect(items.slice(-hostile.length).map((item) => item.id)).toEqual(hostile);
+    await setMode('normal');
+    const normal = (await list(`access_token=${TOKEN}&limit=1000`)).json() as { items: unknown[] };
+    expect(normal.items.length).toBe(items.length - hostile.length);
+  });
+
   it.each([
     ['br, gzip', 'br', brotliDecompressSync],
     ['gzip', 'gzip', gunzipSync],
@@ -191,11 +223,11 @@ function toDevstack(transport: HttpTransport): HttpTransport {
 
 const TIMEOUT_MS = 400;
 
-function appClient() {
+function appClient(timeoutMs = TIMEOUT_MS) {
   const store = new FakeKeyValueStore();
   const reporter = new RecordingReporter();
   const service = new FirstAidFactService(
-    new ApiClient(toDevstack(createHttpTransport({ timeoutMs: TIMEOUT_MS }))),
+    new ApiClient(toDevstack(createHttpTransport({ timeoutMs }))),
     new ContentStorage(new KeyValueStorage(store)),
     reporter,
   );
@@ -256,7 +288,8 @@ describe("the app's CMS client against the stand-in", () => {
     ['not-json', 'stored', false, 2],
     ['no-body', 'stored', true, 1],
     ['no-items', 'stored', true, 1],
-    ['empty-items', 'empty', true, 0],
+    // An empty list is no answer to use: the stored copy stays, and the answer is reported.
+    ['empty-items', 'stored', false, 1],
     ['no-dutch', 'stored', false, 2],
   ])(
     'in mode %s the app has the %s articles (written back: %s), %d reports',
@@ -276,6 +309,37 @@ describe("the app's CMS client against the stand-in", () => {
       expect(writes.map(([, text]) => text)).toEqual(written ? [JSON.stringify(facts)] : []);
     },
   );
+
+  it('reads the hostile set: every article comes in, each block kept within its bound', async () => {
+    await setMode('hostile');
+    // Its 10 MB article takes a while to come over, even here.
+    const { service, reporter } = appClient(30_000);
+    const facts = await service.getFirstAidFacts();
+    expect(reporter.exceptions).toEqual([]);
+    const urls = facts.map((fact) => fact.url);
+    for (const slug of hostileSlugs())
+      expect(urls).toContain(`https://www.orvelo.example/tavik/tavik-tips/${slug}/`);
+    for (const block of facts.flatMap((fact) => fact.content)) {
+      const length = Array.isArray(block.value)
+        ? block.value.join('').length
+        : String(block.value ?? '').length;
+      expect(length).toBeLessThanOrEqual(ContentLimits.BLOCK_MAX_CHARS);
+    }
+  });
+
+  it('takes an answer over the size it keeps as a failed one: the stored copy stays', async () => {
+    await setMode('hostile');
+    const store = new FakeKeyValueStore();
+    store.items.set('FIRST_AID_FACTS', JSON.stringify(STORED));
+    const service = new FirstAidFactService(
+      new ApiClient(
+        toDevstack(createHttpTransport({ timeoutMs: TIMEOUT_MS, maxAnswerBytes: 1_000_000 })),
+      ),
+      new ContentStorage(new KeyValueStorage(store)),
+      new RecordingReporter(),
+    );
+    await expect(service.getFirstAidFacts()).resolves.toEqual(STORED);
+  });
 
   it('falls back on the built-in copy with nothing stored and stores nothing when down', async () => {
     await setMode('down');

@@ -3,6 +3,8 @@ import { timingSafeEqual } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { resolveSettings } from '../../config/settings';
+import { CompressedAnswers } from '../http';
+import { hostilePublications } from '../hostile/hostileSet';
 import {
   ARTICLES_MODEL_ID,
   CDN_ORIGIN,
@@ -26,6 +28,8 @@ export const CMS_MODES = [
   'empty-items',
   /** The first publication has no "nl-NL" field map. */
   'no-dutch',
+  /** The articles come with the hostile set after them (deep nesting, huge bodies, odd text). */
+  'hostile',
 ] as const;
 export type CmsMode = (typeof CMS_MODES)[number];
 
@@ -119,6 +123,14 @@ function present(
 
 class BadRequest extends Error {}
 
+/** A request's address without its access token, which no cache key or record keeps. */
+function withoutToken(url: string): string {
+  const [path, query = ''] = url.split('?');
+  const params = new URLSearchParams(query);
+  params.delete('access_token');
+  return `${path}?${params.toString()}`;
+}
+
 function nonNegativeInteger(value: unknown, name: string, fallback: number): number {
   if (value === undefined) return fallback;
   const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
@@ -148,6 +160,13 @@ export const cmsPlugin: FastifyPluginCallback<CmsOptions> = (
     [dataSet.featuredThemes, ...dataSet.publications].map((item) => [item.id, item]),
   );
   const timers = new Set<NodeJS.Timeout>();
+  // Normal answers are the same for every request: serialised and compressed once.
+  const answers = new CompressedAnswers();
+  let hostile: Publication[] | undefined;
+  const articles = (mode: CmsMode) =>
+    mode === 'hostile'
+      ? [...dataSet.publications, ...(hostile ??= hostilePublications())]
+      : dataSet.publications;
   app.addHook('onClose', (_instance, finished) => {
     for (const timer of timers) clearTimeout(timer);
     finished();
@@ -187,6 +206,9 @@ export const cmsPlugin: FastifyPluginCallback<CmsOptions> = (
     if (!tokenValid) {
       return reply.code(401).send({ message: 'Unauthorized' });
     }
+    const plain = mode === 'normal' || mode === 'slow' || mode === 'hostile';
+    const key = `${mode === 'hostile' ? 'hostile' : 'normal'} ${request.headers.host} ${withoutToken(request.url)}`;
+    if (plain && answers.has(key)) return answers.send(request, reply, key, () => undefined);
     let result: { status: number; payload: unknown };
     try {
       result = body();
@@ -194,9 +216,10 @@ export const cmsPlugin: FastifyPluginCallback<CmsOptions> = (
       if (error instanceof BadRequest) return reply.code(400).send({ message: error.message });
       throw error;
     }
-    if (result.status === 200 && mode !== 'normal' && mode !== 'slow') {
+    if (result.status === 200 && !plain) {
       return reply.send(spoil(result.payload as Record<string, unknown>, mode));
     }
+    if (result.status === 200) return answers.send(request, reply, key, () => result.payload);
     return reply.code(result.status).send(result.payload);
   };
 
@@ -214,7 +237,7 @@ export const cmsPlugin: FastifyPluginCallback<CmsOptions> = (
         const matching =
           (model === undefined || model === ARTICLES_MODEL_ID) &&
           (status === undefined || status === 'Done')
-            ? dataSet.publications
+            ? articles(control.mode)
             : [];
         const width = thumbWidth(query.fields);
         return {

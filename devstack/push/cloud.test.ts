@@ -6,6 +6,7 @@ import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startPushCloud, type PushCloud } from './cloud';
+import { HOSTILE_INBOX_MESSAGES, hostileFeaturedDescription } from '../hostile/hostileSet';
 
 const KEY = 'app-key';
 const SECRET = 'app-secret';
@@ -162,6 +163,23 @@ describe('the push cloud stand-in', () => {
       .body as { inboxItems: { title: string; opened: boolean }[]; unread: number };
     expect(inbox.inboxItems.map((item) => [item.title, item.opened])).toEqual([['Cursus', false]]);
     expect(inbox.unread).toBe(1);
+  });
+
+  it('in its hostile mode serves the long featured description and fills the inbox', async () => {
+    const id = await newWebDevice();
+    expect((await call('POST', '/__push/mode', { mode: 'odd' })).status).toBe(400);
+    await call('POST', '/__push/mode', { mode: 'hostile' });
+    const assets = async () =>
+      (await call('GET', `/api/asset/forgroup/UITGELICHT?deviceID=${id}`)).body as {
+        assets: { description: string }[];
+      };
+    expect((await assets()).assets[0]!.description).toBe(hostileFeaturedDescription());
+    const inbox = (await call('GET', `/api/notification/inbox/fordevice/${id}`)).body as {
+      count: number;
+    };
+    expect(inbox.count).toBeGreaterThanOrEqual(HOSTILE_INBOX_MESSAGES);
+    await call('POST', '/__push/mode', { mode: 'normal' });
+    expect((await assets()).assets[0]!.description).not.toBe(hostileFeaturedDescription());
   });
 
   it('an open event marks the item read; all-read marks the rest; the notification resolves by any id', async () => {

@@ -8,6 +8,7 @@ import { compressAnswers, MAX_BODY_BYTES } from '../http';
 import { localCertificate } from './certificate';
 import { FEATURED, FEATURED_GROUP, picturePath } from './featured';
 import { PushStore, type StoredInboxItem, type StoredNotification } from './store';
+import { hostileFeaturedDescription, hostileInboxMessages } from '../hostile/hostileSet';
 
 export interface PushCloudOptions {
   /** The port to listen on (0 for a free one). */
@@ -351,13 +352,25 @@ export async function startPushCloud(options: PushCloudOptions): Promise<PushClo
     return reply.code(202).send({});
   });
 
+  // The hostile mode: the first featured article's description holds the hostile set's 100,000
+  // list items, and every device gets the hostile set's messages.
+  let hostile = false;
+  app.post('/__push/mode', async (request, reply) => {
+    const mode = record(request.body).mode;
+    if (mode !== 'normal' && mode !== 'hostile')
+      return reply.code(400).send({ message: 'mode is normal or hostile' });
+    hostile = mode === 'hostile';
+    if (hostile) store.addMessages(hostileInboxMessages());
+    return { mode };
+  });
+
   both('GET', '/asset/forgroup/:group', (request, reply) => {
     if (params(request).group !== FEATURED_GROUP) return reply.send({ assets: [] });
     return reply.send({
-      assets: FEATURED.map((entry) => ({
+      assets: FEATURED.map((entry, index) => ({
         _id: entry.slug,
         title: entry.title,
-        description: entry.description,
+        description: hostile && index === 0 ? hostileFeaturedDescription() : entry.description,
         key: `${entry.slug}${extname(entry.picture)}`,
         button: { label: 'Lees meer', action: `${options.siteOrigin()}/uitgelicht/${entry.slug}/` },
         metaData: { originalFileName: entry.picture, contentType: 'image/png' },

@@ -192,6 +192,21 @@ export class PushStore {
 
   /** One notification, and an inbox item for it on every registered device. */
   addMessage(message: NewMessage): { notification: StoredNotification; items: StoredInboxItem[] } {
+    const added = this.addMessageUnsaved(message);
+    this.save();
+    return added;
+  }
+
+  /** Many messages at once, saved once. */
+  addMessages(messages: NewMessage[]): void {
+    for (const message of messages) this.addMessageUnsaved(message);
+    this.save();
+  }
+
+  private addMessageUnsaved(message: NewMessage): {
+    notification: StoredNotification;
+    items: StoredInboxItem[];
+  } {
     const time = new Date().toISOString();
     const notification: StoredNotification = { _id: randomUUID(), time, ...message };
     this.data.notifications[notification._id] = notification;
@@ -207,7 +222,6 @@ export class PushStore {
       opened: false,
     }));
     this.data.inbox.push(...items);
-    this.save();
     return { notification, items };
   }
 }

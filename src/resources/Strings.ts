@@ -26,6 +26,15 @@ export const Strings = {
   FIRST_AID_FACT_ERROR_LINK_TITLE: 'Er ging iets fout',
   FIRST_AID_FACT_ERROR_LINK_MESSAGE: 'De URL kan niet geopend worden',
   FIRST_AID_FACT_OVERVIEW_TITLE: 'Alle TAVIK tips & tricks',
+  // A long article is drawn a part at a time; this button draws the next part.
+  FIRST_AID_FACT_READ_ON: 'Lees verder',
+  FIRST_AID_FACT_CUT_NOTE: 'Dit artikel is te lang om hier helemaal te tonen.',
+  // An address that names no article.
+  FIRST_AID_FACT_NOT_FOUND: 'Dit artikel is niet gevonden.',
+  FIRST_AID_FACT_NOT_FOUND_BACK: 'Naar alle TAVIK tips & tricks',
+  // The overview while no article can be shown yet, and when none could be loaded.
+  FIRST_AID_FACTS_LOADING: 'Artikelen worden geladen…',
+  FIRST_AID_FACTS_FAILED: 'De artikelen konden niet geladen worden.',
   // A browser without a share dialog copies the share message instead, and says so.
   SHARE_COPIED_TITLE: 'Gekopieerd',
   SHARE_COPIED_MESSAGE: 'De link naar deze instructie staat op het klembord.',

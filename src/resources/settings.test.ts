@@ -14,10 +14,19 @@ describe('settings in a web build served by the devstack', () => {
     expect(settings.pushUrl).toBe(extra.settings.pushUrl);
     expect(settings.sentryDsn).toMatch(/^http:\/\/[0-9a-f]{32}@localhost:9000\/1$/);
     expect(settings.siteHost).toBe(extra.settings.siteHost);
-    // The web pages the app frames stay where the build put them.
-    expect(settings.sitePagesUrl).toBe(extra.settings.sitePagesUrl);
-    expect(settings.webShopUrl).toBe(extra.settings.webShopUrl);
+    // The stand-in site's pages that the app frames follow the page as well.
+    expect(settings.sitePagesUrl).toBe('http://localhost:9000/site/www');
+    expect(settings.webShopUrl).toBe('http://localhost:9000/site/webshop');
+    expect(settings.statusbordUrl).toBe('http://localhost:9000/site/statusbord');
     expect(settings.cmsAccessToken).toBe(extra.settings.cmsAccessToken);
+  });
+
+  it('keep a site address given explicitly', () => {
+    const own = { TAVIK_WEB_SHOP_URL: 'https://shop.example/tavik' };
+    const built = { settings: resolveSettings(own), followPageOrigin: devstackFields(own) };
+    const settings = buildSettings(built, 'http://localhost:9000');
+    expect(settings.webShopUrl).toBe('https://shop.example/tavik');
+    expect(settings.sitePagesUrl).toBe('http://localhost:9000/site/www');
   });
 
   it('stay as built without a page origin (phones) or without a manifest (tests)', () => {

@@ -238,15 +238,39 @@ describe('articles', () => {
     expect(facts).toEqual(BUILT_IN);
   });
 
-  it('an empty list from the CMS is served, stored, and served again when offline', async () => {
-    const transport = new FakeHttpTransport();
-    transport.handler = () => ({ status: 200, data: { items: [] } });
-    const { service, stored } = setUp(transport);
-    await expect(service.getFirstAidFacts()).resolves.toEqual([]);
-    await settle();
-    expect(stored('FIRST_AID_FACTS')).toEqual([]);
-    transport.handler = () => ({ error: 'no-response' });
-    await expect(service.getFirstAidFacts()).resolves.toEqual([]);
+  describe('an empty article list from the CMS is no answer to use', () => {
+    it('keeps the stored copy, serves it and reports the answer', async () => {
+      const transport = new FakeHttpTransport();
+      const good = [publication('1', 'Brandwond')];
+      transport.handler = () => ({ status: 200, data: { items: good } });
+      const { service, stored, reporter } = setUp(transport);
+      const first = await service.getFirstAidFacts();
+      await settle();
+      transport.handler = () => ({ status: 200, data: { items: [] } });
+      await expect(service.getFirstAidFacts()).resolves.toEqual(first);
+      await settle();
+      expect(stored('FIRST_AID_FACTS')).toEqual(first);
+      expect(reporter.exceptions).toEqual([
+        expect.objectContaining({ message: 'CMS answered without articles' }),
+      ]);
+    });
+
+    it('serves the built-in copy when nothing is stored, and stores nothing', async () => {
+      const transport = new FakeHttpTransport();
+      transport.handler = () => ({ status: 200, data: { items: [] } });
+      const { service, stored } = setUp(transport);
+      await expect(service.getFirstAidFacts()).resolves.toEqual(BUILT_IN);
+      await settle();
+      expect(stored('FIRST_AID_FACTS')).toBeUndefined();
+    });
+
+    it('an empty stored list counts as none: the built-in copy is served', async () => {
+      const transport = new FakeHttpTransport();
+      transport.handler = () => ({ error: 'no-response' });
+      const { service, store } = setUp(transport);
+      store.items.set('FIRST_AID_FACTS', '[]');
+      await expect(service.getFirstAidFacts()).resolves.toEqual(BUILT_IN);
+    });
   });
 
   it.each([

@@ -67,25 +67,36 @@ export class FirstAidFactService {
 
   /** Fetched, else stored, else built-in; a list obtained without failure is stored. */
   async getFirstAidFacts(): Promise<FirstAidFact[]> {
+    return (await this.getFirstAidFactsFromCms()) ?? this.getFallbackFirstAidFacts();
+  }
+
+  /**
+   * The CMS's articles (or, when it answers without any, the fallback), stored once they are in;
+   * undefined when the request failed or the answer cannot be used (the failure is reported then,
+   * and nothing is stored).
+   */
+  async getFirstAidFactsFromCms(): Promise<FirstAidFact[] | undefined> {
     let facts: FirstAidFact[];
     try {
       facts = await this.fetchFirstAidFacts();
     } catch (error) {
       this.report(error);
-      return this.getFallbackFirstAidFacts();
+      return undefined;
     }
     this.contentStorage.setFirstAidFacts(facts).catch(() => undefined);
     return facts;
   }
 
   /**
-   * The stored article list when one is stored (an empty one included), else the built-in copy.
-   * A stored copy that cannot be read or is not a list of articles counts as none, and is reported.
+   * The stored article list when one is stored, else the built-in copy. A stored copy that cannot
+   * be read or is not a list of articles counts as none, and is reported; so does an empty one,
+   * which would leave the knowledge base without a single article.
    */
   async getFallbackFirstAidFacts(): Promise<FirstAidFact[]> {
     try {
       const stored = await this.contentStorage.getFirstAidFacts();
-      if (stored === null) return await loadBuiltInFirstAidFacts();
+      if (stored === null || (Array.isArray(stored) && stored.length === 0))
+        return await loadBuiltInFirstAidFacts();
       if (!isFirstAidFactList(stored)) throw new DamagedCopyError('FIRST_AID_FACTS');
       return stored;
     } catch (error) {
@@ -96,14 +107,23 @@ export class FirstAidFactService {
 
   /** The CMS's articles, or the fallback when it answers without any; rejects when the request does. */
   async fetchFirstAidFacts(): Promise<FirstAidFact[]> {
+    return (await this.fetchOwnFirstAidFacts()) ?? this.getFallbackFirstAidFacts();
+  }
+
+  /**
+   * The CMS's articles; undefined when it answers without a body or without `items`. An empty
+   * list counts as an answer that cannot be used: it rejects, so that no empty list replaces the
+   * stored copy.
+   */
+  private async fetchOwnFirstAidFacts(): Promise<FirstAidFact[] | undefined> {
     const response = await this.send(Constants.API.FETCH_FIRST_AID_FACTS);
-    if (!response) return this.getFallbackFirstAidFacts();
+    if (!response) return undefined;
     this.logResponse(response);
     const body = bodyOf(response);
-    if (typeof body !== 'object' || body === null || !('items' in body)) {
-      return this.getFallbackFirstAidFacts();
-    }
-    return this.formatFirstAidFacts(body);
+    if (typeof body !== 'object' || body === null || !('items' in body)) return undefined;
+    const facts = this.formatFirstAidFacts(body);
+    if (facts.length === 0) throw new CmsFormatError('CMS answered without articles');
+    return facts;
   }
 
   formatFirstAidFacts(body: unknown): FirstAidFact[] {
@@ -112,12 +132,17 @@ export class FirstAidFactService {
 
   /** Fetched, else stored, else built-in; fetched themes are stored. */
   async getFeaturedThemes(): Promise<FirstAidTheme[]> {
+    return (await this.getFeaturedThemesFromCms()) ?? this.getFallbackFeaturedThemes();
+  }
+
+  /** The CMS's featured themes, stored once they are in; undefined (and reported) on failure. */
+  async getFeaturedThemesFromCms(): Promise<FirstAidTheme[] | undefined> {
     let themes: FirstAidTheme[];
     try {
       themes = await this.fetchFeaturesThemes();
     } catch (error) {
       this.report(error);
-      return this.getFallbackFeaturedThemes();
+      return undefined;
     }
     this.contentStorage.setFeaturedThemes(themes).catch(() => undefined);
     return themes;
@@ -148,7 +173,8 @@ export class FirstAidFactService {
     });
   }
 
-  private async getFallbackFeaturedThemes(): Promise<FirstAidTheme[]> {
+  /** The stored featured themes (an empty list included), else the built-in ones. */
+  async getFallbackFeaturedThemes(): Promise<FirstAidTheme[]> {
     try {
       const stored = await this.contentStorage.getFeaturedThemes();
       if (stored === null) return Constants.FIRST_AID_THEMES_JSON;

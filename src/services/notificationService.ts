@@ -83,6 +83,11 @@ export class NotificationService {
     await registration;
   }
 
+  /** Calls `listener` for each message that arrives while the app is open; returns the unsubscribe. */
+  onMessageReceived(listener: () => void): () => void {
+    return this.bridge.addListener('remoteNotificationReceivedInForeground', () => listener());
+  }
+
   /** Hands every unread count the platform reports to the listener; returns the unsubscribe. */
   startBadgeUpdates(listener: BadgeListener): () => void {
     return this.bridge.addListener('badgeUpdated', (count) => listener(count));

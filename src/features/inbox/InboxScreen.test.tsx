@@ -31,13 +31,12 @@ describe('the inbox screen', () => {
     expect(screen.getByText('Er zijn momenteel geen inbox-items.')).toBeTruthy();
   });
 
-  it('loads when first shown and again on each pull, without holding the indicator', () => {
+  it('loads again on each pull, without holding the indicator', () => {
     const props = renderInbox();
-    expect(props.onLoad).toHaveBeenCalledTimes(1);
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     fireEvent(refresh, 'refresh');
     fireEvent(refresh, 'refresh');
-    expect(props.onLoad).toHaveBeenCalledTimes(3);
+    expect(props.onLoad).toHaveBeenCalledTimes(2);
     expect(refresh.props.refreshing).toBe(false);
   });
 

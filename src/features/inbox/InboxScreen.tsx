@@ -1,15 +1,15 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Color } from '../../resources/Color';
 import { Strings } from '../../resources/Strings';
 import { AppText } from '../../ui/AppText';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { isSmallWindow, START_WINDOW_WIDTH } from '../../ui/windowWidth';
 import { InboxRow } from './InboxRow';
 import type { InboxRowData } from './types';
 
 export interface InboxScreenProps {
   rows: InboxRowData[];
-  /** Loads the inbox: when the screen is first shown and on each pull of the list. */
+  /** Loads the inbox again, on each pull of the list (its other reloads are the binding's). */
   onLoad: () => void;
   onRowPress: (inboxId: string) => void;
   /** The window width at start; narrow windows get smaller texts. */
@@ -24,15 +24,13 @@ export function InboxScreen({
   windowWidth = START_WINDOW_WIDTH,
 }: InboxScreenProps) {
   const small = isSmallWindow(windowWidth);
-  const load = useRef(onLoad);
-  useLayoutEffect(() => {
-    load.current = onLoad;
-  });
-  useEffect(() => load.current(), []);
+  const { onScroll, ...pullGesture } = usePullToRefresh(onLoad);
 
   return (
-    <View style={styles.screen} role="main" testID="screen.Inbox">
+    <View style={styles.screen} role="main" testID="screen.Inbox" {...pullGesture}>
       <FlatList
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         data={rows}
         keyExtractor={(row) => row.inboxId}
         renderItem={({ item }) => <InboxRow row={item} small={small} onPress={onRowPress} />}

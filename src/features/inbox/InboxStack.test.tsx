@@ -22,7 +22,7 @@ async function openInbox(inbox: InboxItem[]) {
   const setup = renderApp(platform);
   fireEvent.press(await screen.findByTestId('tab.Inbox'));
   await screen.findByTestId('inbox.row.a');
-  return { ...setup, push: platform.push };
+  return { ...setup, push: platform.push, platform };
 }
 
 const unreadDots = () => screen.queryAllByTestId(/^inbox\.row\.\w+\.unread$/).length;
@@ -55,5 +55,50 @@ describe('the inbox tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Alles als gelezen markeren' }));
     await waitFor(() => expect(store.getState().inboxReducer.notificareError).toBe(true));
     expect(unreadDots()).toBe(2);
+  });
+
+  describe('stays live', () => {
+    const reloads = (push: { count(name: string): number }) => push.count('fetchInbox');
+
+    it.each([
+      [
+        'when its tab gains focus again',
+        () => {
+          fireEvent.press(screen.getByTestId('tab.Home'));
+          fireEvent.press(screen.getByTestId('tab.Inbox'));
+        },
+      ],
+      [
+        'when a message arrives while the app is open',
+        (platform: ReturnType<typeof createFakePlatform>) =>
+          act(() =>
+            platform.push.emit('remoteNotificationReceivedInForeground', undefined as never),
+          ),
+      ],
+      [
+        'when the app returns to the foreground',
+        (platform: ReturnType<typeof createFakePlatform>) => {
+          act(() => platform.appState.emit('background'));
+          act(() => platform.appState.emit('active'));
+        },
+      ],
+    ])('reloads %s and shows the new message', async (_name, trigger) => {
+      const { push, platform } = await openInbox([item('a')]);
+      const before = reloads(push);
+      push.inbox = [item('n'), item('a')];
+      trigger(platform);
+      await screen.findByTestId('inbox.row.n');
+      expect(reloads(push)).toBeGreaterThan(before);
+    });
+
+    it('does not reload on a return to the foreground while another tab is shown', async () => {
+      const { push, platform } = await openInbox([item('a')]);
+      fireEvent.press(screen.getByTestId('tab.Home'));
+      const before = reloads(push);
+      act(() => platform.appState.emit('background'));
+      act(() => platform.appState.emit('active'));
+      await act(() => Promise.resolve());
+      expect(reloads(push)).toBe(before);
+    });
   });
 });

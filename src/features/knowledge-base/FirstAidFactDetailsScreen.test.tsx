@@ -15,7 +15,7 @@ import { createFakePlatform } from '../../platform/fake';
 import type { FirstAidFact } from '../../services/content/model';
 import { makeFact } from '../../test/factFixture';
 import { makeTestStore } from '../../test/testStore';
-import { setFirstAidFacts } from './actions';
+import { setFirstAidFacts, setFirstAidFactsStatus } from './actions';
 import { contentScreens } from './contentScreens';
 
 const fact = (id: string, overrides: Partial<FirstAidFact> = {}) =>
@@ -55,6 +55,8 @@ function renderDetail(factRowData: object, facts: FirstAidFact[] | null = FACTS)
   const platform = createFakePlatform();
   const setup = makeTestStore(platform);
   if (facts) setup.store.dispatch(setFirstAidFacts(facts));
+  // Without articles, a load is under way, so the screen waits for its end.
+  else setup.store.dispatch(setFirstAidFactsStatus('loading'));
   const navigation = createRef<NavigationContainerRef<FirstAidFactsStackParamList>>();
   const initialState: InitialState = {
     routes: [{ name: 'FirstAidFacts' }, { name: 'FirstAidFactsDetails', params: { factRowData } }],
@@ -108,6 +110,22 @@ describe('the article screen', () => {
     await headerTitle('Brandwond');
     expect(screen.queryByTestId('fact.spinner')).toBeNull();
     expect(screen.getByText('Koel de wond met lauw water.')).toBeTruthy();
+  });
+
+  it('says so when no article matches once the load has ended, and leads back', async () => {
+    const { store, navigation } = renderDetail({ slug: 'bestaat-niet' }, null);
+    expect(screen.getByTestId('fact.spinner')).toBeTruthy();
+    act(() => {
+      store.dispatch(setFirstAidFacts(FACTS));
+    });
+    expect(screen.queryByTestId('fact.notFound')).toBeNull();
+    act(() => {
+      store.dispatch(setFirstAidFactsStatus('fetched'));
+    });
+    expect(screen.getByText('Dit artikel is niet gevonden.')).toBeTruthy();
+    expect(screen.queryByTestId('fact.spinner')).toBeNull();
+    fireEvent.press(screen.getByText('Naar alle TAVIK tips & tricks'));
+    await waitFor(() => expect(focusedRoute(navigation)?.name).toBe('FirstAidFacts'));
   });
 
   it('shares the title and the message with the address', async () => {

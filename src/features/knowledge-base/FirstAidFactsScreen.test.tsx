@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Constants } from '../../resources/Constants';
 import type { FirstAidTheme } from '../../services/content/model';
@@ -133,19 +133,57 @@ describe('the overview', () => {
     expect(screen.queryAllByTestId(/^facts\.row\./)).toHaveLength(ROWS.length);
   });
 
-  it('keeps its personal list when articles arrive later, until the choices change', async () => {
+  it('works out its personal list again when the articles arrive after it was created', async () => {
     const { props, view } = await renderOverview({
       firstAidFactList: [],
       tags: ['likes_sport'],
     });
+    expect(personalIds()).toEqual([]);
     view.rerender(<FirstAidFactsScreen {...props} firstAidFactList={ROWS} />);
     expect(screen.queryAllByTestId(/^facts\.row\./)).toHaveLength(ROWS.length);
-    expect(personalIds()).toEqual([]);
+    expect(personalIds()).toEqual(['facts.personal_row.a', 'facts.personal_row.b']);
 
     view.rerender(
       <FirstAidFactsScreen {...props} firstAidFactList={ROWS} tags={['has_children']} />,
     );
     expect(personalIds()).toEqual(['facts.personal_row.d']);
+  });
+
+  it.each([
+    [undefined, 'facts.loading'],
+    ['loading', 'facts.loading'],
+    ['failed', 'facts.failed'],
+    ['fallback', null],
+    ['fetched', null],
+  ] as const)('with no rows and the load %s, shows %s', async (status, shown) => {
+    await renderOverview({ firstAidFactList: [], status });
+    for (const id of ['facts.loading', 'facts.failed'])
+      expect(screen.queryByTestId(id) !== null).toBe(id === shown);
+    // The search bar stays reachable whatever the load does.
+    expect(screen.getByTestId('facts.search_bar')).toBeTruthy();
+  });
+
+  it('retries a failed load from its button, and shows no spinner beside rows', async () => {
+    const onRetry = jest.fn();
+    const { props, view } = await renderOverview({
+      firstAidFactList: [],
+      status: 'failed',
+      onRetry,
+    });
+    expect(screen.getByText('De artikelen konden niet geladen worden.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Opnieuw proberen'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    view.rerender(<FirstAidFactsScreen {...props} firstAidFactList={ROWS} status="loading" />);
+    expect(screen.queryByTestId('facts.loading')).toBeNull();
+  });
+
+  it('works the stored choices out over articles that arrive later', async () => {
+    const { props, view } = await renderOverview({
+      firstAidFactList: [],
+      readStoredTags: () => Promise.resolve(['has_children']),
+    });
+    view.rerender(<FirstAidFactsScreen {...props} firstAidFactList={ROWS} />);
+    await waitFor(() => expect(personalIds()).toEqual(['facts.personal_row.d']));
   });
 
   it('follows the latest choices when a read of the stored ones ends after them', async () => {

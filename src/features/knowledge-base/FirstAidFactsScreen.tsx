@@ -1,7 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Color } from '../../resources/Color';
+import { Strings } from '../../resources/Strings';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import type { FirstAidFactsStatus } from './actions';
 import type { FirstAidTheme } from '../../services/content/model';
 import { FactRow, RowSeparator } from './FactRow';
 import type { FeaturedSlide } from './FeaturedCarousel';
@@ -22,6 +26,9 @@ export interface FirstAidFactsScreenProps {
   /** The stored smart-app choices, for when the state holds none. */
   readStoredTags: () => Promise<string[] | null>;
   onStart: () => void;
+  /** Where the articles' load stands: with no rows, a spinner or a failure and a retry show. */
+  status?: FirstAidFactsStatus;
+  onRetry?: () => void;
   onFactRowPress: (row: FirstAidFactRowData) => void;
   onFirstAidFactTilePress: (theme: FirstAidTheme) => void;
   onSearchBarPress: () => void;
@@ -43,6 +50,29 @@ export function slidesFor(
     }));
 }
 
+/** What the list shows while it has no rows: the load under way, or its failure and a retry. */
+function NoRows({ status, onRetry }: { status?: FirstAidFactsStatus; onRetry?: () => void }) {
+  if (status === 'failed') {
+    return (
+      <View style={styles.empty} testID="facts.failed">
+        <AppText style={styles.emptyText}>{Strings.FIRST_AID_FACTS_FAILED}</AppText>
+        <AppButton textLabel={Strings.RETRY_LOADING_SCREEN} onPress={() => onRetry?.()} />
+      </View>
+    );
+  }
+  if (status === 'fetched' || status === 'fallback') return null;
+  return (
+    <View style={styles.empty} testID="facts.loading">
+      <ActivityIndicator
+        size="large"
+        color={Color.WARM_GREY}
+        accessibilityLabel={Strings.FIRST_AID_FACTS_LOADING}
+      />
+      <AppText style={styles.emptyText}>{Strings.FIRST_AID_FACTS_LOADING}</AppText>
+    </View>
+  );
+}
+
 // A pull starts no refresh; the gesture is accepted so the list does not feel stuck.
 const ignoreRefresh = () => undefined;
 
@@ -56,6 +86,8 @@ export function FirstAidFactsScreen({
   theme,
   readStoredTags,
   onStart,
+  status,
+  onRetry,
   onFactRowPress,
   onSearchBarPress,
 }: FirstAidFactsScreenProps) {
@@ -101,6 +133,7 @@ export function FirstAidFactsScreen({
             />
           )
         }
+        ListEmptyComponent={<NoRows status={status} onRetry={onRetry} />}
         refreshing={false}
         onRefresh={ignoreRefresh}
         testID="facts.list"
@@ -111,4 +144,6 @@ export function FirstAidFactsScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.WHITE },
+  empty: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 40 },
+  emptyText: { marginVertical: 16, textAlign: 'center' },
 });

@@ -24,6 +24,7 @@ export function FirstAidFactsScreenBinding({ navigation, route }: Props) {
   const firstAidFactList = useAppSelector((state) => getFirstAidFactRowData(state, route));
   const themes = useAppSelector(getFeaturedThemes);
   const tags = useAppSelector(getAllSelectedSmartSettings);
+  const status = useAppSelector((state) => state.firstAidFactsReducer.status);
   const readStoredTags = useCallback(() => contentStorage.getTags(), [contentStorage]);
   return (
     <FirstAidFactsScreen
@@ -33,6 +34,8 @@ export function FirstAidFactsScreenBinding({ navigation, route }: Props) {
       theme={route.params?.theme}
       readStoredTags={readStoredTags}
       onStart={() => void dispatch(onStart())}
+      status={status}
+      onRetry={() => void dispatch(onStart())}
       onFactRowPress={(row) => showFirstAidFactDetails(navigation, row)}
       onFirstAidFactTilePress={(theme) => showFirstAidFacts(navigation, theme)}
       onSearchBarPress={() => showSearch(navigation)}

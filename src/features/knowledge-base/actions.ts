@@ -8,12 +8,25 @@ import type {
   MainStackParamList,
 } from '../../navigation/types';
 import type { FirstAidFact, FirstAidTheme } from '../../services/content/model';
-import { SET_FEATURED_THEMES, SET_FIRST_AID_FACTS, SET_FIRST_AID_THEMES } from './actionTypes';
+import {
+  SET_FEATURED_THEMES,
+  SET_FIRST_AID_FACTS,
+  SET_FIRST_AID_FACTS_STATUS,
+  SET_FIRST_AID_THEMES,
+} from './actionTypes';
 import type { FirstAidFactRowData } from './types';
 
 export const setFirstAidFacts = createAction<FirstAidFact[]>(SET_FIRST_AID_FACTS);
 export const setFirstAidThemes = createAction<FirstAidTheme[]>(SET_FIRST_AID_THEMES);
 export const setFeaturedThemes = createAction<FirstAidTheme[]>(SET_FEATURED_THEMES);
+
+/**
+ * Where the load stands: under way; a stored or built-in copy shown while the CMS gave nothing
+ * (a later load tries again); the CMS's answer in (no later load is needed); or nothing at all
+ * to show.
+ */
+export type FirstAidFactsStatus = 'loading' | 'fallback' | 'fetched' | 'failed';
+export const setFirstAidFactsStatus = createAction<FirstAidFactsStatus>(SET_FIRST_AID_FACTS_STATUS);
 
 /** The distinct themes of the articles, in first-seen order; the first record of an id is kept. */
 export function distinctThemes(facts: readonly FirstAidFact[]): FirstAidTheme[] {
@@ -27,26 +40,51 @@ export function distinctThemes(facts: readonly FirstAidFact[]): FirstAidTheme[] 
 }
 
 /**
- * Loads the articles and featured themes once per run: with articles in the state it does
- * nothing. The two loads run one after the other; a load that gave no articles leaves the next
- * call free to try again.
+ * Loads the articles and featured themes: the stored copy (else the built-in one) shows at once
+ * when the state has no articles yet, and the CMS's answer replaces it when it comes. Articles and
+ * themes are requested side by side. Once the CMS's articles are in, it does nothing for the rest
+ * of the run; while a load is under way, a second one waits for nothing and does nothing.
  */
 export const onStart =
   (): AppAsyncAction<Promise<void>> =>
   async (dispatch, getState, { firstAidFactService }) => {
-    if (getState().firstAidFactsReducer.firstAidFacts.length > 0) return;
-    let facts: FirstAidFact[];
-    let featuredThemes: FirstAidTheme[];
-    try {
-      facts = await firstAidFactService.getFirstAidFacts();
-      featuredThemes = await firstAidFactService.getFeaturedThemes();
-    } catch {
-      // The service reports what went wrong; the slice keeps what it has.
+    const { status, firstAidFacts } = getState().firstAidFactsReducer;
+    if (status === 'fetched' || status === 'loading') return;
+    // Articles put in the state by other means count as loaded.
+    if (status === undefined && firstAidFacts.length > 0) return;
+    dispatch(setFirstAidFactsStatus('loading'));
+    const show = (facts: FirstAidFact[], featuredThemes: FirstAidTheme[]) => {
+      dispatch(setFirstAidThemes(distinctThemes(facts)));
+      dispatch(setFeaturedThemes(featuredThemes));
+      dispatch(setFirstAidFacts(facts));
+    };
+    // The stored copy shows only until the CMS's articles are in.
+    let answered = false;
+    const fetched = Promise.all([
+      firstAidFactService.getFirstAidFactsFromCms(),
+      firstAidFactService.getFeaturedThemesFromCms(),
+    ]).then((answer) => {
+      if (answer[0]) answered = true;
+      return answer;
+    });
+    const copy = (async () => {
+      if (getState().firstAidFactsReducer.firstAidFacts.length > 0) return;
+      const [facts, themes] = await Promise.all([
+        firstAidFactService.getFallbackFirstAidFacts(),
+        firstAidFactService.getFallbackFeaturedThemes(),
+      ]);
+      if (!answered) show(facts, themes);
+    })();
+    const [copyRead, answer] = await Promise.allSettled([copy, fetched]);
+    const [facts, themes] = answer.status === 'fulfilled' ? answer.value : [];
+    if (facts) {
+      show(facts, themes ?? getState().firstAidFactsReducer.featuredThemes);
+      dispatch(setFirstAidFactsStatus('fetched'));
       return;
     }
-    dispatch(setFirstAidThemes(distinctThemes(facts)));
-    dispatch(setFeaturedThemes(featuredThemes));
-    dispatch(setFirstAidFacts(facts));
+    const anything =
+      copyRead.status === 'fulfilled' && getState().firstAidFactsReducer.firstAidFacts.length > 0;
+    dispatch(setFirstAidFactsStatus(anything ? 'fallback' : 'failed'));
   };
 
 /** Any stack that holds the article detail: the overview's, search's and home's. */

@@ -40,12 +40,15 @@ export function secureImageUrl(address: string): string {
   return LOOPBACK.test(address) ? address : address.replaceAll('http:', 'https:');
 }
 
+/** The slug of an article's address: its next-to-last "/" piece; empty when it has none. */
+export function slugOf(url: string | undefined): string {
+  const pieces = (url ?? '').split('/');
+  return pieces.length >= 2 ? (pieces[pieces.length - 2] ?? '') : '';
+}
+
 /** The first article whose address has the slug as its next-to-last "/" piece. */
 function findBySlug(facts: FirstAidFact[], slug: string): FirstAidFact | undefined {
-  return facts.find((fact) => {
-    const pieces = (fact.url ?? '').split('/');
-    return pieces.length >= 2 && pieces[pieces.length - 2] === slug;
-  });
+  return facts.find((fact) => slugOf(fact.url) === slug);
 }
 
 export function findFirstAidFact(

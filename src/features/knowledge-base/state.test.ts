@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { makeTestStore } from '../../test/testStore';
 import { makeFact } from '../../test/factFixture';
 import type { FirstAidFact, FirstAidTheme } from '../../services/content/model';
@@ -103,39 +104,79 @@ describe('onStart', () => {
     return { ...harness, order, dispatched };
   }
 
-  it('loads articles, then featured themes, and fills the slice', async () => {
+  const types = (dispatch: jest.Mock) =>
+    dispatch.mock.calls
+      .map(([action]) => (action as { type: string }).type)
+      .filter((type) => type !== 'orv/SET_FIRST_AID_FACTS_STATUS');
+
+  it('requests articles and featured themes side by side, and fills the slice', async () => {
     const { store, order } = setUp(2);
     await store.dispatch(onStart());
-    expect(order).toEqual(['facts', 'themes']);
+    expect([...order].sort()).toEqual(['facts', 'themes']);
     const state = store.getState().firstAidFactsReducer;
     expect(state.firstAidFacts.map((item) => item.title)).toEqual(['Artikel 0', 'Artikel 1']);
     expect(state.featuredThemes).toEqual([theme('c', 'C')]);
+    expect(state.status).toBe('fetched');
   });
 
-  it('dispatches themes, featured themes and articles in that order', async () => {
+  it('offline, dispatches the built-in themes, featured themes and articles in that order', async () => {
     const { store, platform, container } = setUp(1);
     platform.http.handler = () => ({ error: 'no-response' });
     const dispatch = jest.fn();
     await onStart()(dispatch, () => store.getState(), container);
-    expect(dispatch.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual([
+    expect(types(dispatch)).toEqual([
       'orv/SET_FIRST_AID_THEMES',
       'orv/SET_FEATURED_THEMES',
       'orv/SET_FIRST_AID_FACTS',
     ]);
-    const [themes, featured, facts] = dispatch.mock.calls.map(
-      ([action]) => (action as { payload: unknown }).payload,
-    );
+    const [themes, featured, facts] = dispatch.mock.calls
+      .filter(([action]) => (action as { type: string }).type !== 'orv/SET_FIRST_AID_FACTS_STATUS')
+      .map(([action]) => (action as { payload: unknown }).payload);
     expect(facts).toBe(BUILT_IN_FACTS);
     expect(featured).toBe(Constants.FIRST_AID_THEMES_JSON);
     expect(themes).toEqual(distinctThemes(BUILT_IN_FACTS));
   });
 
-  it('does nothing once articles are loaded, and loads again after an empty load', async () => {
-    const empty = setUp(0);
-    await empty.store.dispatch(onStart());
-    await empty.store.dispatch(onStart());
-    expect(empty.order).toEqual(['facts', 'themes', 'facts', 'themes']);
-    expect(empty.store.getState().firstAidFactsReducer.firstAidFacts).toEqual([]);
+  it('shows the stored copy while the CMS has not answered, then the answer', async () => {
+    const { store, platform } = setUp(1);
+    platform.keyValueStore.items.set('FIRST_AID_FACTS', JSON.stringify([fact('9', 'Opgeslagen')]));
+    // The CMS holds both requests until the test lets them through.
+    const held: (() => void)[] = [];
+    const get = platform.http.get.bind(platform.http);
+    jest.spyOn(platform.http, 'get').mockImplementation(
+      (request) =>
+        new Promise((resolve, reject) => {
+          held.push(() => void get(request).then(resolve, reject));
+        }) as never,
+    );
+    const load = store.dispatch(onStart());
+    await waitFor(() =>
+      expect(store.getState().firstAidFactsReducer.firstAidFacts.length).toBeGreaterThan(0),
+    );
+    expect(store.getState().firstAidFactsReducer.firstAidFacts.map((item) => item.title)).toEqual([
+      'Opgeslagen',
+    ]);
+    expect(store.getState().firstAidFactsReducer.status).toBe('loading');
+    expect(held).toHaveLength(2);
+    held.forEach((release) => release());
+    await load;
+    expect(store.getState().firstAidFactsReducer.firstAidFacts.map((item) => item.title)).toEqual([
+      'Artikel 0',
+    ]);
+  });
+
+  it('after a load that gave only the fallback it asks the CMS again; once answered, never', async () => {
+    const { store, platform } = setUp(1);
+    const answer = platform.http.handler;
+    platform.http.handler = () => ({ error: 'no-response' });
+    await store.dispatch(onStart());
+    expect(store.getState().firstAidFactsReducer.status).toBe('fallback');
+    expect(store.getState().firstAidFactsReducer.firstAidFacts).toBe(BUILT_IN_FACTS);
+    platform.http.handler = answer;
+    await store.dispatch(onStart());
+    expect(store.getState().firstAidFactsReducer.firstAidFacts.map((item) => item.title)).toEqual([
+      'Artikel 0',
+    ]);
 
     const full = setUp(1);
     await full.store.dispatch(onStart());
@@ -144,6 +185,19 @@ describe('onStart', () => {
     await full.store.dispatch(onStart());
     expect(full.order).toHaveLength(calls);
     expect(full.store.getState()).toBe(before);
+  });
+
+  it('with nothing at all to show, ends as failed; a retry loads', async () => {
+    const { store, platform, container } = setUp(1);
+    platform.http.handler = () => ({ error: 'no-response' });
+    const fallback = jest
+      .spyOn(container.firstAidFactService, 'getFallbackFirstAidFacts')
+      .mockRejectedValueOnce(new Error('chunk failed'));
+    await store.dispatch(onStart());
+    expect(store.getState().firstAidFactsReducer.status).toBe('failed');
+    fallback.mockRestore();
+    await store.dispatch(onStart());
+    expect(store.getState().firstAidFactsReducer.firstAidFacts).toBe(BUILT_IN_FACTS);
   });
 });
 

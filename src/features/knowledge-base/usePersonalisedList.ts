@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { matchesSmartApp } from './smartAppMatch';
 import type { FirstAidFactRowData } from './types';
 
@@ -6,36 +6,31 @@ import type { FirstAidFactRowData } from './types';
  * The rows that suit the user's smart-app choices: those of the state, else the stored ones.
  * Undefined until worked out, and left so when the stored choices cannot be read.
  *
- * It is worked out when the screen is created and whenever the choices change, over the rows the
- * screen held at that moment; rows that arrive later do not change it. When the choices change
- * while a read of the stored ones is still under way, that read's answer is dropped: the list
- * follows the latest choices.
+ * It is worked out when the screen is created and again whenever the choices or the rows change
+ * (the articles may arrive after the screen was created, or be replaced by the CMS's answer).
+ * The stored choices are read again each time the state's choices change; when they change while
+ * a read is still under way, that read's answer is dropped: the list follows the latest choices.
  */
 export function usePersonalisedList(
   tags: readonly string[],
   rows: readonly FirstAidFactRowData[],
   readStoredTags: () => Promise<string[] | null>,
 ): FirstAidFactRowData[] | undefined {
-  const [personalised, setPersonalised] = useState<FirstAidFactRowData[] | undefined>(undefined);
-  // What the computation reads without being re-run by: the rows and the storage reader.
-  const latest = useRef({ rows, readStoredTags });
+  // The stored choices, once read: undefined while unread or unreadable.
+  const [stored, setStored] = useState<{ names: readonly string[] } | undefined>(undefined);
+  // What the read uses without being re-run by: the storage reader.
+  const latest = useRef(readStoredTags);
   useLayoutEffect(() => {
-    latest.current = { rows, readStoredTags };
+    latest.current = readStoredTags;
   });
 
   useEffect(() => {
-    const heldRows = latest.current.rows;
-    const matching = (names: readonly string[]) =>
-      heldRows.filter((row) => matchesSmartApp(row, names));
-    if (tags.length > 0) {
-      setPersonalised(matching(tags));
-      return undefined;
-    }
+    if (tags.length > 0) return undefined;
     let current = true;
-    latest.current
-      .readStoredTags()
-      .then((stored) => {
-        if (current) setPersonalised(stored && stored.length > 0 ? matching(stored) : []);
+    latest
+      .current()
+      .then((names) => {
+        if (current) setStored({ names: names ?? [] });
       })
       // Damaged stored choices leave the personal section out; the full list still shows.
       .catch(() => undefined);
@@ -44,5 +39,9 @@ export function usePersonalisedList(
     };
   }, [tags]);
 
-  return personalised;
+  return useMemo(() => {
+    const names = tags.length > 0 ? tags : stored?.names;
+    if (names === undefined) return undefined;
+    return names.length > 0 ? rows.filter((row) => matchesSmartApp(row, names)) : [];
+  }, [tags, stored, rows]);
 }

@@ -1,6 +1,7 @@
 import { Component, memo, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { onDemand, useOnDemand } from '../onDemand';
+import { ContentLimits } from '../../resources/ContentLimits';
 import type { HtmlViewProps } from './types';
 
 export { safeLinkUrl, safePictureUrl } from './sanitize';
@@ -42,6 +43,12 @@ function character(codePoint: number): string {
     : '\ufffd';
 }
 
+/** A snippet cut to the characters the app reads; a cut one ends in an ellipsis. */
+export function boundedHtml(html: string): string {
+  const max = ContentLimits.FEATURED_DESCRIPTION_MAX_CHARS;
+  return html.length > max ? `${html.slice(0, max)}…` : html;
+}
+
 /**
  * Whatever the renderer cannot draw (markup nested thousands deep overflows its stack) must not
  * take the screen with it: the snippet's words stand in then.
@@ -62,8 +69,9 @@ class RendererBoundary extends Component<{ fallback: () => ReactNode; children: 
  * Outside HTML drawn with native views (see HtmlRenderer). Until the renderer's code is in,
  * the snippet's words stand in as plain text.
  */
-export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView(outside: HtmlViewProps) {
   const { value: Renderer } = useOnDemand(renderer);
+  const props = { ...outside, html: boundedHtml(outside.html) };
   // Read only when they are shown: the snippet as plain text is no work for a drawn snippet.
   const words = () => (
     <Text style={props.baseStyle} testID={props.testID}>

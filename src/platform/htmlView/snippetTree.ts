@@ -1,3 +1,4 @@
+import { ContentLimits } from '../../resources/ContentLimits';
 import { isUnsafeNode, keepSafeAttributes } from './sanitize';
 
 /**
@@ -43,7 +44,7 @@ export type BlockNode =
 /** Sizes given in em are of this size, whatever the text's own size. */
 export const EM = 14;
 /** Markup nested deeper than this is shown as its plain words. */
-export const MAX_DEPTH = 32;
+export const MAX_DEPTH = ContentLimits.HTML_MAX_DEPTH;
 
 const BOLD: TextLook = { fontWeight: 'bold' };
 const ITALIC: TextLook = { fontStyle: 'italic' };
@@ -187,6 +188,8 @@ interface Context {
   depth: number;
   listLevel: number;
   preformatted: boolean;
+  /** Blocks and list items the snippet may still draw, shared by the whole tree. */
+  budget: { blocks: number };
 }
 
 const childrenOf = (node: Node): Node[] => Array.from(node.childNodes);
@@ -263,10 +266,15 @@ function blockNodes(nodes: Node[], context: Context): BlockNode[] {
   let run: InlineNode[] = [];
   const endRun = () => {
     const children = context.preformatted ? dropEmpty(run) : collapseSpaces(run);
-    if (children.length > 0) blocks.push({ kind: 'text', look: context.look, children });
+    if (children.length > 0 && context.budget.blocks > 0) {
+      context.budget.blocks--;
+      blocks.push({ kind: 'text', look: context.look, children });
+    }
     run = [];
   };
   for (const node of nodes) {
+    // What lies past the bound is not drawn.
+    if (context.budget.blocks <= 0) break;
     if (!isKept(node)) {
       run.push(...inlineNode(node, context));
       continue;
@@ -305,6 +313,8 @@ function list(element: Element, context: Context): BlockNode {
   const items: BlockNode[][] = [];
   for (const node of childrenOf(element)) {
     if (node.nodeType === TEXT_NODE && !/\S/.test((node as Text).data)) continue;
+    if (context.budget.blocks <= 0) break;
+    context.budget.blocks--;
     if (isKept(node) && node.localName === 'li')
       items.push(blockNodes(childrenOf(node), inner(within, undefined)));
     else {
@@ -348,5 +358,6 @@ export function snippetTree(html: string): BlockNode[] {
     depth: 0,
     listLevel: 0,
     preformatted: false,
+    budget: { blocks: ContentLimits.HTML_MAX_BLOCKS },
   });
 }

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { onDemand } from '../onDemand';
+import { ContentLimits } from '../../resources/ContentLimits';
 import { Errors } from '../../resources/Errors';
 import type { HttpRequestConfig, HttpResponse, HttpTransport } from './types';
 
@@ -33,13 +34,28 @@ const library = onDemand(() => import('axios'));
  * failed request rejects with axios's own error, which carries the `message`, `code` and
  * `response` of the contract; nothing is retried or reported here.
  */
-export function createHttpTransport({ timeoutMs = DEFAULT_TIMEOUT_MS } = {}): HttpTransport {
+export function createHttpTransport({
+  timeoutMs = DEFAULT_TIMEOUT_MS,
+  maxAnswerBytes = ContentLimits.CMS_ANSWER_MAX_BYTES,
+} = {}): HttpTransport {
   let channel: Promise<AxiosInstance> | undefined;
   const open = (): Promise<AxiosInstance> =>
     (channel ??= library.load().then((axios) => {
       // A stalled server must not keep a caller from its fallback for ever; a time-out fails
       // with "ECONNABORTED" like an abort.
-      const instance = axios.create({ timeout: timeoutMs });
+      // An answer over the size the app keeps fails like a broken one, before it is parsed.
+      const tooLarge = (data: unknown) => {
+        if (typeof data === 'string' && data.length > maxAnswerBytes) {
+          throw Object.assign(new Error('The answer is too large'), { code: 'ERR_TOO_LARGE' });
+        }
+        return data;
+      };
+      const parse = axios.default.defaults.transformResponse;
+      const instance = axios.create({
+        timeout: timeoutMs,
+        maxContentLength: maxAnswerBytes,
+        transformResponse: [tooLarge, ...(Array.isArray(parse) ? parse : parse ? [parse] : [])],
+      });
       instance.interceptors.response.use(undefined, (error: unknown) =>
         Promise.reject(asNoResponseError(error, axios)),
       );

@@ -16,6 +16,7 @@ import type {
   PushBridge,
   PushEventName,
   PushListener,
+  PresentedMessage,
   PushNotification,
 } from './types';
 
@@ -333,14 +334,24 @@ export class PhonePushBridge implements PushBridge {
     });
   }
 
-  private showNotification(id: string | undefined, fallback: { title?: string; message: string }) {
+  /**
+   * Shows the full notification once it is fetched; given `shown`, only in its place while it is
+   * still shown (a sheet closed meanwhile stays closed).
+   */
+  private showNotification(
+    id: string | undefined,
+    fallback: { title?: string; message: string },
+    shown?: PresentedMessage,
+  ) {
+    const show = (message: PresentedMessage) =>
+      shown ? this.messages.replace(shown, message) : this.messages.present(message);
     if (!id) {
-      this.messages.present(fallback);
+      show(fallback);
       return;
     }
     this.call<{ notification: CloudNotification }>('GET', `/notification/${encodeURIComponent(id)}`)
-      .then(({ notification }) => this.messages.present(toPresentedMessage(notification)))
-      .catch(() => this.messages.present(fallback));
+      .then(({ notification }) => show(toPresentedMessage(notification)))
+      .catch(() => show(fallback));
   }
 
   async fetchAssets(group: string): Promise<FeaturedArticle[]> {
@@ -357,16 +368,17 @@ export class PhonePushBridge implements PushBridge {
   }
 
   presentInboxItem(item: InboxItem): void {
-    this.messages.present({
+    const first: PresentedMessage = {
       title: item.title,
       message: item.message,
       imageUrl: item.attachment?.uri,
-    });
+    };
+    this.messages.present(first);
     // An item without its notification's id has nothing more to fetch, and no open to record
     // (the event names a notification, never an inbox item).
     const { notification } = item;
     if (!notification) return;
-    this.showNotification(notification, item);
+    this.showNotification(notification, item, first);
     void (async () => {
       const id = await this.deviceId();
       await this.call('POST', '/event', {

@@ -14,6 +14,11 @@ export class MessagePresenter implements PresentedMessages {
     this.notify();
   }
 
+  /** Shows `next` in place of `shown`, only while that one is still the one shown. */
+  replace(shown: PresentedMessage, next: PresentedMessage): void {
+    if (this.shown === shown) this.present(next);
+  }
+
   dismiss(): void {
     if (!this.shown) return;
     this.shown = undefined;

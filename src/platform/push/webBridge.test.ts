@@ -129,6 +129,68 @@ describe('the browser push bridge', () => {
     expect(events).toEqual([]);
   });
 
+  it('launches with the SDK told push is off, so that its launch never waits on a subscription', async () => {
+    // The page's storage, as the SDK reads it.
+    const items = new Map([['re.notifica.push.remote_notifications_enabled', 'true']]);
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      value: { setItem: (key: string, value: string) => items.set(key, value) },
+    });
+    try {
+      const { bridge } = setup();
+      bridge.launch();
+      await settle();
+      expect(sdk.core.launch).toHaveBeenCalledTimes(1);
+      expect(items.get('re.notifica.push.remote_notifications_enabled')).toBe('false');
+    } finally {
+      Reflect.deleteProperty(globalThis, 'localStorage');
+    }
+  });
+
+  it('a subscription that hangs holds up neither the inbox nor the articles, and is tried again later', async () => {
+    jest.useFakeTimers();
+    const { bridge } = setup();
+    sdk.push.enableRemoteNotifications.mockImplementation(() => new Promise<void>(() => undefined));
+    bridge.launch();
+    await settle();
+    sdk.state.finishLaunch();
+    bridge.registerForNotifications();
+    // A second request while the first is under way asks nothing more of the SDK.
+    bridge.registerForNotifications();
+    await settle();
+    expect(sdk.push.enableRemoteNotifications).toHaveBeenCalledTimes(1);
+    await expect(bridge.fetchInbox()).resolves.toHaveLength(1);
+    await expect(bridge.fetchAssets('UITGELICHT')).resolves.toEqual([]);
+    jest.advanceTimersByTime(10_000);
+    await settle();
+    bridge.registerForNotifications();
+    await settle();
+    expect(sdk.push.enableRemoteNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the inbox', (bridge: WebPushBridge) => bridge.fetchInbox(), 'fetchInbox'],
+    ['the articles', (bridge: WebPushBridge) => bridge.fetchAssets('UITGELICHT'), 'fetchAssets'],
+    ['a mark-all', (bridge: WebPushBridge) => bridge.markAllAsRead(), 'markAllInboxItemsAsRead'],
+  ] as const)(
+    'a cloud call for %s that never answers fails after a while',
+    async (_name, call, method) => {
+      jest.useFakeTimers();
+      const { bridge } = setup();
+      bridge.launch();
+      await settle();
+      sdk.state.finishLaunch();
+      const part = method === 'fetchAssets' ? sdk.assets : sdk.inbox;
+      (part as unknown as Record<string, jest.Mock>)[method]!.mockImplementation(
+        () => new Promise(() => undefined),
+      );
+      const outcome = expect(call(bridge)).rejects.toThrow('took too long');
+      await settle();
+      jest.advanceTimersByTime(10_000);
+      await outcome;
+    },
+  );
+
   it('is ready once launched, and ready again at every later launch', async () => {
     jest.useFakeTimers();
     const { bridge, events } = setup();
@@ -195,6 +257,19 @@ describe('the browser push bridge', () => {
     await settle();
     expect(sdk.inbox.openInboxItem).toHaveBeenCalledWith(sdk.sdkItem);
     expect(bridge.messages.current()).toMatchObject({ link: 'https://orvelo.example/cursus' });
+  });
+
+  it('a sheet closed before the full notification comes stays closed', async () => {
+    const { bridge } = setup();
+    bridge.launch();
+    await settle();
+    sdk.state.finishLaunch();
+    const [item] = await bridge.fetchInbox();
+    bridge.presentInboxItem(item!);
+    bridge.messages.dismiss();
+    await settle();
+    expect(sdk.inbox.openInboxItem).toHaveBeenCalledWith(sdk.sdkItem);
+    expect(bridge.messages.current()).toBeUndefined();
   });
 
   it('a failing mark-all fails its caller', async () => {

@@ -27,6 +27,44 @@ export interface Sdk {
 
 /** How long a call waits for the platform to be ready before it fails. */
 const READY_WAIT_MS = 8000;
+/** How long a call to the platform's cloud may take before the app gives up on it. */
+export const CALL_WAIT_MS = 10_000;
+/** How long the push subscription may take; after it the app carries on without push. */
+export const SUBSCRIBE_WAIT_MS = 10_000;
+
+/**
+ * Where the SDK keeps whether push was turned on. With it on and the permission granted, the
+ * SDK's launch subscribes again before it reports ready, and a browser whose push service cannot
+ * be reached never ends that subscription: the launch would hang, and every inbox, article and tag
+ * call with it. The bridge therefore launches with it off and subscribes itself, time-boxed, once
+ * the platform is ready.
+ */
+const SDK_PUSH_ENABLED_KEY = 're.notifica.push.remote_notifications_enabled';
+
+/** The call's outcome, or a failure once `ms` have passed without one. */
+export function timeBoxed<T>(call: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} took too long`)), ms);
+    call.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+function launchWithoutSubscribing(): void {
+  try {
+    globalThis.localStorage?.setItem(SDK_PUSH_ENABLED_KEY, 'false');
+  } catch {
+    // Storage refused (a private window): the SDK then decides from the permission alone.
+  }
+}
 
 function toInboxItem(item: SdkInboxItem): InboxItem {
   const { notification } = item;
@@ -94,6 +132,7 @@ export class WebPushBridge implements PushBridge {
   private readonly tagQueue = new SerialQueue();
   private sdk?: Promise<Sdk>;
   private launching = false;
+  private subscribing = false;
   private readonly sdkItems = new Map<string, SdkInboxItem>();
 
   /** `loadSdk` fetches the SDK's code; by default on first use, as chunks of their own. */
@@ -154,6 +193,11 @@ export class WebPushBridge implements PushBridge {
     });
   }
 
+  /** A call to the platform's cloud, given up on after a while. */
+  private call<T>(request: Promise<T>): Promise<T> {
+    return timeBoxed(request, CALL_WAIT_MS, 'A push platform call');
+  }
+
   launch(): void {
     this.load().then(
       (sdk) => {
@@ -164,7 +208,9 @@ export class WebPushBridge implements PushBridge {
         }
         if (this.launching) return;
         this.launching = true;
-        // The SDK's launch may hang (a granted permission while offline): nothing waits for it.
+        launchWithoutSubscribing();
+        // The SDK's launch may still hang (a cloud that takes a request and never answers):
+        // nothing waits for it.
         sdk.core.launch().then(
           () => {
             this.launching = false;
@@ -178,11 +224,21 @@ export class WebPushBridge implements PushBridge {
     );
   }
 
+  /**
+   * Subscribes to push, once at a time; a subscription that does not end in time is left behind
+   * (the browser may be unable to reach its push service) and the next start tries again.
+   */
   registerForNotifications(): void {
-    this.ready().then(
-      (sdk) => sdk.push.enableRemoteNotifications().catch(() => undefined),
-      () => undefined,
-    );
+    if (this.subscribing) return;
+    this.subscribing = true;
+    this.ready()
+      .then((sdk) =>
+        timeBoxed(sdk.push.enableRemoteNotifications(), SUBSCRIBE_WAIT_MS, 'The push subscription'),
+      )
+      .catch(() => undefined)
+      .finally(() => {
+        this.subscribing = false;
+      });
   }
 
   isLocationServicesEnabled(): boolean {
@@ -196,7 +252,7 @@ export class WebPushBridge implements PushBridge {
 
   presentNotification(notification: PushNotification): void {
     this.ready()
-      .then((sdk) => sdk.core.fetchNotification(notification.id))
+      .then((sdk) => this.call(sdk.core.fetchNotification(notification.id)))
       .then(
         (notification) => this.messages.present(toPresented(notification)),
         () => this.messages.present({ title: notification.title, message: notification.message }),
@@ -205,7 +261,7 @@ export class WebPushBridge implements PushBridge {
 
   async fetchAssets(group: string): Promise<FeaturedArticle[]> {
     const sdk = await this.ready();
-    const assets = await sdk.assets.fetchAssets(group);
+    const assets = await this.call(sdk.assets.fetchAssets(group));
     return assets.map((asset) => ({
       assetTitle: asset.title,
       assetUrl: asset.url,
@@ -218,7 +274,7 @@ export class WebPushBridge implements PushBridge {
 
   async fetchInbox(): Promise<InboxItem[]> {
     const sdk = await this.ready();
-    const { items } = await sdk.inbox.fetchInbox();
+    const { items } = await this.call(sdk.inbox.fetchInbox());
     for (const item of items) this.sdkItems.set(item.id, item);
     // The badge follows what was just read (messages may have come without a push).
     sdk.inbox.refreshBadge().catch(() => undefined);
@@ -227,32 +283,34 @@ export class WebPushBridge implements PushBridge {
 
   presentInboxItem(item: InboxItem): void {
     const sdkItem = this.sdkItems.get(item.inboxId);
-    this.messages.present({
+    const first: PresentedMessage = {
       title: item.title,
       message: item.message,
       imageUrl: item.attachment?.uri,
-    });
+    };
+    this.messages.present(first);
     if (!sdkItem) return;
-    // Opening marks it read; the full notification brings the link.
+    // Opening marks it read; the full notification brings the link, to the sheet still open (one
+    // closed meanwhile stays closed).
     this.ready()
-      .then((sdk) => sdk.inbox.openInboxItem(sdkItem))
+      .then((sdk) => this.call(sdk.inbox.openInboxItem(sdkItem)))
       .then(
-        (notification) => this.messages.present(toPresented(notification)),
+        (notification) => this.messages.replace(first, toPresented(notification)),
         () => undefined,
       );
   }
 
   async markAllAsRead(): Promise<void> {
     const sdk = await this.ready();
-    await sdk.inbox.markAllInboxItemsAsRead();
+    await this.call(sdk.inbox.markAllInboxItemsAsRead());
   }
 
   removeTag(tag: string): Promise<void> {
-    return this.tagQueue.run(async () => (await this.ready()).core.removeTag(tag));
+    return this.tagQueue.run(async () => this.call((await this.ready()).core.removeTag(tag)));
   }
 
   addTags(tags: string[]): Promise<void> {
-    return this.tagQueue.run(async () => (await this.ready()).core.addTags(tags));
+    return this.tagQueue.run(async () => this.call((await this.ready()).core.addTags(tags)));
   }
 
   unmount(): void {

@@ -1,4 +1,5 @@
 import type { ContentBlock, FirstAidFact, FirstAidTheme } from './model';
+import { ContentLimits } from '../../resources/ContentLimits';
 
 /** A failure to read a CMS body: the publication or list it cannot make sense of. */
 export class CmsFormatError extends Error {
@@ -88,7 +89,8 @@ function toContentBlock(element: unknown): ContentBlock {
   if (!isRecord(items)) return {};
   const kind = Object.keys(items)[0];
   if (kind === undefined) return {};
-  const body = text(member(items[kind], 'body'));
+  // A block is kept up to a length, so that one huge body cannot fill the stored copy.
+  const body = text(member(items[kind], 'body')).slice(0, ContentLimits.BLOCK_MAX_CHARS);
   switch (kind) {
     case 'title':
     case 'subtitle':

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { safeLinkTarget } from './linkTarget';
 import { Markdown } from './Markdown';
@@ -154,5 +155,29 @@ describe('Markdown', () => {
     expect(prefixes).toEqual([2, 1, 1, 1]);
     expect(screen.queryByText('3.')).toBeNull();
     expect(screen.getByText('drie')).toBeTruthy();
+  });
+});
+
+describe('deeply nested lists', () => {
+  it('set in no further than a few levels, so the text stays on the screen', () => {
+    const source = Array.from(
+      { length: 12 },
+      (_, depth) => `${'  '.repeat(depth)}- niveau ${depth}`,
+    ).join('\n');
+    render(<Markdown source={source} onLinkPress={jest.fn()} />);
+    const indent = (text: string) => {
+      let total = 0;
+      for (let node = screen.getByText(text).parent; node; node = node.parent) {
+        // Drawn views only: each has its composite around it with the same style.
+        if (typeof node.type !== 'string') continue;
+        const style = StyleSheet.flatten(node.props.style as object | undefined) as
+          { marginLeft?: number } | undefined;
+        total += style?.marginLeft ?? 0;
+      }
+      return total;
+    };
+    expect(indent('niveau 3')).toBeGreaterThan(indent('niveau 2'));
+    expect(indent('niveau 11')).toBe(indent('niveau 5'));
+    expect(indent('niveau 11')).toBeLessThan(200);
   });
 });

@@ -31,8 +31,9 @@ export function SubHeading({ children }: TextBlockProps) {
   );
 }
 
-export function ListContainer({ children }: { children: ReactNode }) {
-  return <View style={styles.list}>{children}</View>;
+/** A list's indentation; an item drawn on its own row takes that of every list around it. */
+export function ListContainer({ children, depth = 0 }: { children: ReactNode; depth?: number }) {
+  return <View style={[styles.list, { marginLeft: 20 * (depth + 1) }]}>{children}</View>;
 }
 
 export interface ListItemProps {
