@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { COLLECTOR_LIMITS } from './collector';
 import { MAX_BODY_BYTES } from './http';
-import { rawRequest, rssBytes, startDevstackProcess, type DevstackProcess } from './rawClient';
+import { rawRequest, startDevstackProcess, type DevstackProcess } from './rawClient';
 
 jest.setTimeout(120_000);
 
@@ -16,6 +16,8 @@ let host: string;
 
 const APP_PAGE = '<html>app</html>';
 const SECRET = 'root:x:0:0:secret';
+// Far below what the memory test sends, and well above what the server needs to run.
+const HEAP_LIMIT_MEGABYTES = 96;
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'tavik-hostile-'));
@@ -29,7 +31,7 @@ beforeAll(async () => {
   symlinkSync(join(folder, 'outside', 'passwd'), join(dist, 'leak.txt'));
   symlinkSync(join(folder, 'outside'), join(dist, 'etc'));
   symlinkSync(join(dist, '_expo', 'app.js'), join(dist, 'alias.js'));
-  devstack = await startDevstackProcess(dist);
+  devstack = await startDevstackProcess(dist, { maxHeapMegabytes: HEAP_LIMIT_MEGABYTES });
   host = `127.0.0.1:${devstack.port}`;
 });
 
@@ -243,20 +245,18 @@ describe('the devstack under hostile requests', () => {
           await rawRequest(devstack.port, request);
         }
       }
-      return rssBytes(devstack.pid);
     };
-    const before = rssBytes(devstack.pid);
-    // The first run fills what the collector keeps; the second only replaces it.
-    const filled = await run(40);
-    const after = await run(40);
+    // The first run fills what the collector keeps; the second only replaces it. The server runs
+    // with a heap limit far below what is sent: had it kept the bodies, it would have run out of
+    // memory and stopped, however late its garbage is collected.
+    await run(40);
+    await run(40);
     const read = await rawRequest(devstack.port, get('/__collected'));
     const page = await rawRequest(devstack.port, get('/'));
+    expect(devstack.alive()).toBe(true);
     expect([read.status, page.status, page.body]).toEqual([200, 200, APP_PAGE]);
     expect(read.body.length).toBeLessThan(COLLECTOR_LIMITS.keptBytes);
-    // Kept: at most what the limits allow, far below what was sent.
-    expect(sent).toBeGreaterThan(200 * 1024 * 1024);
-    expect(filled - before).toBeLessThan(200 * 1024 * 1024);
-    expect(after - filled).toBeLessThan(64 * 1024 * 1024);
+    expect(sent).toBeGreaterThan(2 * HEAP_LIMIT_MEGABYTES * 1024 * 1024);
     await clear();
   });
 });

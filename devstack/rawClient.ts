@@ -12,13 +12,23 @@ export interface DevstackProcess {
   stop(): Promise<void>;
 }
 
-export function startDevstackProcess(distDir: string): Promise<DevstackProcess> {
+export function startDevstackProcess(
+  distDir: string,
+  { maxHeapMegabytes }: { maxHeapMegabytes?: number } = {},
+): Promise<DevstackProcess> {
   // Node itself with the TypeScript loader, not the tsx command: that one runs the server in a
-  // child of its own, whose memory the wrapper's pid would not show.
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
-    env: { ...process.env, PORT: '0', DEVSTACK_DIST_DIR: distDir },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  // child of its own, whose memory the wrapper's pid would not show. A heap limit makes a server
+  // that keeps more than it may run out of memory and stop, whenever its garbage is collected.
+  const heapLimit =
+    maxHeapMegabytes === undefined ? [] : [`--max-old-space-size=${maxHeapMegabytes}`];
+  const child = spawn(
+    process.execPath,
+    [...heapLimit, '--import', 'tsx', join(__dirname, 'main.ts')],
+    {
+      env: { ...process.env, PORT: '0', DEVSTACK_DIST_DIR: distDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let exited = false;
   const exit = new Promise<void>((resolve) =>
     child.once('exit', () => {
