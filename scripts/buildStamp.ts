@@ -12,6 +12,12 @@ const INPUTS = [
   'config',
   'src',
   'assets',
+  // The steps after the export: the page's own Home, the manifest, the worker and compression.
+  'scripts/build-web.ts',
+  'scripts/prerenderHome.ts',
+  'scripts/prerender',
+  'scripts/webManifest.ts',
+  'scripts/webBuildSteps.ts',
 ];
 
 function* files(root: string, path: string): Generator<string> {

@@ -133,12 +133,13 @@ async function loadRenderer(modules: Map<string, string>): Promise<Renderer> {
 }
 
 /**
- * Runs before the markup is painted: the markup is Home, which is right where the app opens on
- * Home. A link to the knowledge base opens there, and a first start with a connection opens the
- * onboarding; for those the markup is hidden here and removed once it has been parsed, and the
- * app renders as it does without it.
+ * Runs before the markup is painted: the markup is Home, which is right only where the app opens
+ * on Home, the page's root and Home's own address. Every other address has a screen of its own (an
+ * article, a tab, a page of More), and a first start with a connection opens the onboarding; for
+ * those the markup is hidden here and removed once it has been parsed, and the app renders as it
+ * does without it.
  */
-const DECIDE_SCRIPT = `(function(){var h=location.pathname,d=false;try{d=localStorage.getItem("ONBOARDING_IS_DONE")==="true"}catch(e){}if(/^\\/*tavik\\/tavik-tips(\\/|$)/i.test(h)||(!d&&navigator.onLine!==false))document.documentElement.setAttribute("data-markup","off")})()`;
+const DECIDE_SCRIPT = `(function(){var h=location.pathname,d=false;try{d=localStorage.getItem("ONBOARDING_IS_DONE")==="true"}catch(e){}if(!/^\\/*(home\\/?|index\\.html)?$/i.test(h)||(!d&&navigator.onLine!==false))document.documentElement.setAttribute("data-markup","off")})()`;
 const HIDE_RULE = 'html[data-markup=off] #root{visibility:hidden}';
 const DROP_SCRIPT = `(function(){var e=document.documentElement;if(e.getAttribute("data-markup")!=="off")return;var r=document.getElementById("root");r.removeAttribute("${PAGE_MARKUP_ATTRIBUTE}");r.replaceChildren();e.removeAttribute("data-markup")})()`;
 
