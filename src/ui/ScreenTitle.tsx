@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+import { visuallyHidden } from '../platform/accessibility';
 
 export interface ScreenTitleProps {
   title: string;
@@ -12,21 +13,8 @@ export interface ScreenTitleProps {
 export function ScreenTitle({ title }: ScreenTitleProps) {
   if (Platform.OS !== 'web') return null;
   return (
-    <Text role="heading" aria-level={1} style={styles.visuallyHidden}>
+    <Text role="heading" aria-level={1} style={visuallyHidden}>
       {title}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // Out of sight, but read: the usual clip of a visually hidden text.
-  visuallyHidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    borderWidth: 0,
-  },
-});

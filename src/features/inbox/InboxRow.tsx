@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { visuallyHidden } from '../../platform/accessibility';
 import { Color } from '../../resources/Color';
 import { Strings } from '../../resources/Strings';
 import { AppText } from '../../ui/AppText';
@@ -86,16 +87,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, lineHeight: 16 },
   smallMessage: { fontSize: 10, lineHeight: 14 },
   largeMessage: { fontSize: 14, lineHeight: 20 },
-  // Out of sight, but read.
-  unreadText: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    color: 'transparent',
-  },
+  unreadText: { ...visuallyHidden, color: 'transparent' },
   unreadDot: {
     position: 'absolute',
     top: 6,

@@ -44,3 +44,4 @@ export function useArrowKeys(_options: ArrowKeyOptions): void {}
 export function useModal(_options: ModalOptions): void {}
 
 export { useReducedMotion } from './reducedMotion';
+export { visuallyHidden } from './visuallyHidden';

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { visuallyHidden } from './visuallyHidden';
 import type {
   AnnouncementProps,
   ArrowKeyOptions,
@@ -55,7 +56,7 @@ export const keepHiddenOutOfReach: KeepHiddenOutOfReach = () => {
 /** A polite live region: the screen reader says each new text when it is next quiet. */
 export function Announcement({ message }: AnnouncementProps) {
   return (
-    <Text role="status" aria-live="polite" aria-atomic style={styles.visuallyHidden}>
+    <Text role="status" aria-live="polite" aria-atomic style={visuallyHidden}>
       {message}
     </Text>
   );
@@ -242,17 +243,5 @@ export function useModal({ open, modal, behind, onEscape, content }: ModalOption
   }, [open, modal, content]);
 }
 
-const styles = StyleSheet.create({
-  // Out of sight, but read: the usual clip of a visually hidden text.
-  visuallyHidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    borderWidth: 0,
-  },
-});
-
 export { useReducedMotion } from './reducedMotion';
+export { visuallyHidden } from './visuallyHidden';
