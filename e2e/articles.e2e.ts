@@ -1,19 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { devstackUrl, expect, test } from './fixtures';
+import { expect, setCmsMode, test } from './fixtures';
 import { withHostileLinks } from './hostileContent';
 import { finishOnboarding, watchNavigationRequests } from './pageProbes';
 
 const HELP = '/tavik/tavik-tips/hulp-inschakelen/';
 const dutch = new Intl.Collator('nl');
-
-async function setCmsMode(mode: string) {
-  const response = await fetch(`${devstackUrl()}/__cms/mode`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mode }),
-  });
-  expect(response.status).toBe(200);
-}
 
 /** The smart-app choices as the settings screen stores them. */
 async function storeChoices(page: Page, tags: string[]) {

@@ -20,6 +20,22 @@ export function devstackUrl(): string {
   return url;
 }
 
+/** Switches the CMS stand-in's mode (the modes are in devstack/cms/plugin.ts). */
+export async function setCmsMode(mode: string, delayMs?: number): Promise<void> {
+  const response = await fetch(`${devstackUrl()}/__cms/mode`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mode, delayMs }),
+  });
+  if (response.status !== 200) throw new Error(`CMS mode ${mode}: status ${response.status}`);
+}
+
+/** Lets the failed or cut-off requests that a test causes on purpose pass the page-problem check. */
+export function acceptFailedRequests(problems: string[]): void {
+  const others = problems.filter((problem) => !problem.includes('Failed to load resource'));
+  problems.splice(0, problems.length, ...others);
+}
+
 export interface CollectedRecord {
   kind: string;
   name?: string;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devstackUrl, expect, test } from './fixtures';
+import { acceptFailedRequests, devstackUrl, expect, setCmsMode, test } from './fixtures';
 import { finishOnboarding, probeStore } from './pageProbes';
 
 interface StoredFact {
@@ -24,22 +24,6 @@ const storedFacts = (page: Page) =>
     const text = window.localStorage.getItem('FIRST_AID_FACTS');
     return text === null ? null : (JSON.parse(text) as StoredFact[]);
   });
-
-async function setCmsMode(mode: string) {
-  const response = await fetch(`${devstackUrl()}/__cms/mode`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mode }),
-  });
-  expect(response.status).toBe(200);
-}
-
-/** Lets the failed CMS requests that a test causes on purpose pass the page-problem check. */
-function acceptFailedRequests(problems: string[]) {
-  const others = problems.filter((problem) => !problem.includes('Failed to load resource'));
-  problems.length = 0;
-  problems.push(...others);
-}
 
 const BUILT_IN_COUNT = 88;
 

@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
 import { ContentLimits } from '../src/resources/ContentLimits';
-import { devstackUrl, expect, test } from './fixtures';
+import { acceptFailedRequests, devstackUrl, expect, setCmsMode, test } from './fixtures';
 import { currentAudio, finishOnboarding, installProbes } from './pageProbes';
 import { cloudCall } from './pushCloud';
 
-async function setCmsMode(mode: string, delayMs?: number) {
-  const response = await fetch(`${devstackUrl()}/__cms/mode`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mode, delayMs }),
-  });
-  expect(response.status).toBe(200);
-}
-
 const setPushMode = (mode: 'normal' | 'hostile') => cloudCall('POST', '/__push/mode', { mode });
-
-/** Lets the failed or cut-off requests that a test causes on purpose pass the page-problem check. */
-function acceptFailedRequests(problems: string[]) {
-  const others = problems.filter((problem) => !problem.includes('Failed to load resource'));
-  problems.splice(0, problems.length, ...others);
-}
 
 const factRows = (page: Page) => page.locator('[data-testid^="facts.row."]');
 const openKnowledgeBase = (page: Page) => page.getByRole('tab', { name: 'TAVIK' }).click();
