@@ -145,6 +145,7 @@ const config: ExpoConfig = {
       { image: './assets/app/splash.png', imageWidth: 160, backgroundColor: BRAND_RED },
     ],
     './config/withDialler',
+    './config/withBackgroundModes',
     ...crashReportUpload,
   ],
   // Settings left at their devstack default follow the page's origin in the web build.

@@ -213,9 +213,10 @@ function checkIos(): void {
     unknown
   >;
   const modes = (info.UIBackgroundModes as string[] | undefined) ?? [];
-  check(!modes.includes('audio'), 'iOS declares background audio');
-  check(!modes.includes('location'), 'iOS declares background location');
-  check(modes.includes('remote-notification'), 'iOS does not declare remote notifications');
+  check(
+    JSON.stringify(modes) === JSON.stringify(['remote-notification']),
+    `iOS declares the background modes ${modes.join(', ') || 'none'}, not remote notifications only`,
+  );
   check(!('NSMicrophoneUsageDescription' in info), 'iOS asks for the microphone');
   check(!('NSMotionUsageDescription' in info), 'iOS asks for motion data');
   for (const key of [
