@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { isPlaceholderHost, productionProblems, siteAssociationFiles } from './release';
 import defaults from './settings.defaults.json';
+import { STORE_SETTINGS } from './storeSettings.example';
 
 let projectRoot: string;
 
@@ -14,26 +15,7 @@ beforeAll(() => {
 afterAll(() => rmSync(projectRoot, { recursive: true, force: true }));
 
 /** A store build's settings: every one real. */
-const STORE_ENV: Record<string, string> = {
-  TAVIK_SITE_HOST: 'orvelo.nl',
-  TAVIK_SITE_WWW_HOST: 'www.orvelo.nl',
-  TAVIK_SITE_PAGES_URL: 'https://www.orvelo.nl',
-  TAVIK_WEB_SHOP_URL: 'https://webshop.orvelo.nl',
-  TAVIK_STATUSBORD_URL: 'https://statusbord.orvelo.nl',
-  TAVIK_CMS_API_URL: 'https://cdn.cms.io/publications',
-  TAVIK_CMS_ACCESS_TOKEN: 'c0ffee00c0ffee00c0ffee00c0ffee00',
-  TAVIK_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/4242',
-  TAVIK_ANALYTICS_URL: 'https://collect.orvelo.nl/tavik',
-  TAVIK_FUNCTIONS_URL: 'https://europe-west1-tavik.cloudfunctions.net',
-  TAVIK_PUSH_URL: 'https://push.notifica.re',
-  TAVIK_PUSH_APP_KEY: '11112222333344445555666677778888',
-  TAVIK_PUSH_APP_SECRET: '99990000aaaabbbbccccddddeeeeffff',
-  TAVIK_PHONE_NUMBER: '088 123 4567',
-  TAVIK_EMAIL_CONTACT_CENTER: 'klantenservice@orvelo.nl',
-  TAVIK_EMAIL_APP_TEAM: 'app@orvelo.nl',
-  TAVIK_APP_ID: 'nl.orvelo.tavik',
-  TAVIK_GOOGLE_SERVICES_FILE: 'google-services.json',
-};
+const STORE_ENV: Record<string, string> = { ...STORE_SETTINGS };
 
 const problemsWith = (change: Record<string, string | undefined>) =>
   productionProblems({ ...STORE_ENV, ...change }, projectRoot);

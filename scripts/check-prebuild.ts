@@ -16,6 +16,7 @@ import { join, relative, sep } from 'node:path';
 import plist from '@expo/plist';
 import { PNG } from 'pngjs';
 import { resolveSettings } from '../config/settings';
+import { STORE_SETTINGS } from '../config/storeSettings.example';
 
 // There is no phone SDK here, but the native projects can still be generated: both are made
 // from a copy of the repository in a temporary folder, and what the stores and the phones read
@@ -254,25 +255,9 @@ function checkIos(): void {
 
 // --- The production config ----------------------------------------------------------------
 
-const STORE_SETTINGS: Record<string, string> = {
-  TAVIK_SITE_HOST: 'orvelo.nl',
-  TAVIK_SITE_WWW_HOST: 'www.orvelo.nl',
-  TAVIK_SITE_PAGES_URL: 'https://www.orvelo.nl',
-  TAVIK_WEB_SHOP_URL: 'https://webshop.orvelo.nl',
-  TAVIK_STATUSBORD_URL: 'https://statusbord.orvelo.nl',
-  TAVIK_CMS_API_URL: 'https://cms.orvelo.nl/publications',
-  TAVIK_CMS_ACCESS_TOKEN: 'f00df00df00df00df00df00df00df00d',
-  TAVIK_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/4242',
-  TAVIK_ANALYTICS_URL: '',
-  TAVIK_FUNCTIONS_URL: 'https://europe-west1-tavik.cloudfunctions.net',
-  TAVIK_PUSH_URL: 'https://push.notifica.re',
-  TAVIK_PUSH_APP_KEY: '11112222333344445555666677778888',
-  TAVIK_PUSH_APP_SECRET: '99990000aaaabbbbccccddddeeeeffff',
-  TAVIK_PHONE_NUMBER: '088 123 4567',
-  TAVIK_EMAIL_CONTACT_CENTER: 'klantenservice@orvelo.nl',
-  TAVIK_EMAIL_APP_TEAM: 'app@orvelo.nl',
-  TAVIK_APP_ID: 'nl.orvelo.tavik',
-  TAVIK_GOOGLE_SERVICES_FILE: './google-services.json',
+/** The example store settings, with the crash reporter's project named so its upload is set up. */
+const STORE_BUILD_SETTINGS: Record<string, string> = {
+  ...STORE_SETTINGS,
   TAVIK_SENTRY_ORG: 'orvelo',
   TAVIK_SENTRY_PROJECT: 'tavik',
 };
@@ -295,7 +280,7 @@ function checkProductionConfig(): void {
   writeFileSync(join(project, 'google-services.json'), '{"project_info":{}}');
   const made = expo(
     ['config', '--json', '--type', 'prebuild'],
-    buildEnv({ ...STORE_SETTINGS, EAS_BUILD_PROFILE: 'production' }),
+    buildEnv({ ...STORE_BUILD_SETTINGS, EAS_BUILD_PROFILE: 'production' }),
   );
   if (made.status !== 0) {
     failures.push(`A production config with real settings failed:\n${made.stderr}`);
