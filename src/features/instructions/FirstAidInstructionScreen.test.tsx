@@ -41,11 +41,17 @@ async function swipeTo(carousel: ReturnType<typeof screen.getByTestId>, page: nu
     },
   });
   // The carousel reports a swipe once scrolling settles.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
 }
 
+// The whole app runs on fake timers here: every wait below is on a condition, with time moved
+// on by the waits themselves, so a slow machine cannot run out a time-out.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   opened?.container.stepPoll.cancel();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -71,6 +77,7 @@ describe('the instruction screen', () => {
   it('stops the voice on a swipe and shows the card swiped to', async () => {
     const { carousel, platform, state } = await openFromHome('UNCONSCIOUSNESS');
     layOut(carousel);
+    await waitFor(() => expect(platform.audio.current?.calls).toContain('play'));
     await swipeTo(carousel, 4);
     expect(state()).toMatchObject({
       activeInstructionStepIndex: 4,
