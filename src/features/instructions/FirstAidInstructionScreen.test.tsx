@@ -41,9 +41,7 @@ async function swipeTo(carousel: ReturnType<typeof screen.getByTestId>, page: nu
     },
   });
   // The carousel reports a swipe once scrolling settles.
-  await act(async () => {
-    jest.advanceTimersByTime(200);
-  });
+  await act(() => jest.advanceTimersByTimeAsync(200));
 }
 
 // The whole app runs on fake timers here: every wait below is on a condition, with time moved
