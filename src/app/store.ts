@@ -1,12 +1,9 @@
 import {
   combineReducers,
   configureStore,
-  Tuple,
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { withExtraArgument } from 'redux-thunk';
-import { createLogger } from 'redux-logger';
 import { homeReducer } from '../features/home';
 import { inboxReducer } from '../features/inbox';
 import { firstAidInstructionReducer } from '../features/instructions';
@@ -33,18 +30,16 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 /**
- * The app store: async actions run with the service container; the action logger's filter
- * refuses every action, so nothing is ever logged. The devtools hook is the toolkit's default.
+ * The app store with the toolkit's own middleware: async actions run with the service container,
+ * and in development the state and the actions are checked for mutation and for values that are
+ * not plain data. Nothing is logged.
  */
 export function makeStore(container: ServiceContainer, preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: () =>
-      new Tuple(
-        withExtraArgument<RootState, UnknownAction, ServiceContainer>(container),
-        createLogger({ predicate: () => false }),
-      ),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: { extraArgument: container } }),
   });
 }
 
