@@ -12,7 +12,7 @@ import { moreReducer } from '../features/more';
 import { newsletterSubscriptionReducer } from '../features/newsletter';
 import { searchReducer } from '../features/search';
 import { smartAppReducer } from '../features/smart-app';
-import { navReducer } from '../navigation/navReducer';
+import { navReducer } from '../navigation/slice';
 import type { ServiceContainer } from './createServiceContainer';
 
 export const rootReducer = combineReducers({

@@ -11,6 +11,7 @@ import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { OnboardingModalStack } from './OnboardingModalStack';
 import { onStart } from './onStart';
+import { getInitialRoute } from './slice';
 import { NavigationRoute, type InitialRoute } from './routes';
 import { onNavigationStateChange } from './screenTracker';
 import { SplashScreen } from './SplashScreen';
@@ -98,7 +99,7 @@ export function AppNavigator({ initialRoute, onStart: start, onStateChange }: Ap
 /** Binds the navigator to the store: the root route, the start-up decision and the tracker. */
 export function AppNavigatorBinding() {
   const dispatch = useAppDispatch();
-  const initialRoute = useAppSelector((state) => state.navReducer.initialRoute);
+  const initialRoute = useAppSelector(getInitialRoute);
   const start = useCallback(() => void dispatch(onStart()), [dispatch]);
   const track = useCallback(
     (state: NavigationState | undefined) => dispatch(onNavigationStateChange(state)),

@@ -1,6 +1,6 @@
 import type { AppAsyncAction } from '../app/store';
 import { Strings } from '../resources/Strings';
-import { setInitialRoute } from './navReducer';
+import { setInitialRoute } from './slice';
 import { NavigationRoute } from './routes';
 
 /**

@@ -1,1 +1,0 @@
-export const SET_INITIAL_ROUTE = 'orv/navigation/SET_INITIAL_ROUTE';
