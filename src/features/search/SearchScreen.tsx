@@ -18,7 +18,7 @@ import { Strings } from '../../resources/Strings';
 import { AppText } from '../../ui/AppText';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { FactRow, RowSeparator } from '../knowledge-base';
-import type { EmergencyResultRow, SearchResultRow, SearchResultSection } from './selectors';
+import type { EmergencyResultRow, SearchResultRow, SearchResultSection } from './slice';
 
 export interface SearchScreenProps {
   searchResultSections: SearchResultSection[];

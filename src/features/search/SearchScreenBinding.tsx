@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { reset, setSearchQuery, showFirstAidFactDetails, showInstruction } from './actions';
+import { showFirstAidFactDetails, showInstruction } from './actions';
 import { SearchScreen } from './SearchScreen';
-import { getEmergencyResults, getSearchResultSections } from './selectors';
+import { getEmergencyResults, getSearchResultSections, reset, setSearchQuery } from './slice';
 
 export function SearchScreenBinding() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();

@@ -1,12 +1,7 @@
-import { createAction } from '@reduxjs/toolkit';
 import { NavigationRoute } from '../../navigation/routes';
-import { RESET, SET_SEARCH_QUERY } from './actionTypes';
-import type { SearchResultRow } from './selectors';
+import type { SearchResultRow } from './slice';
 
 export { showInstruction } from '../home';
-
-export const setSearchQuery = createAction<string>(SET_SEARCH_QUERY);
-export const reset = createAction(RESET);
 
 /** Opens a found article on the search stack. */
 export function showFirstAidFactDetails(

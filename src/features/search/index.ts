@@ -1,3 +1,3 @@
-export { searchReducer, type SearchState } from './reducer';
+export { searchReducer, type SearchState } from './slice';
 
 export { SearchStack } from './SearchStack';

@@ -1,9 +1,13 @@
 import type { RootState } from '../../app/store';
 import type { FirstAidFact } from '../../services/content/model';
 import { makeFact } from '../../test/factFixture';
-import { reset, setSearchQuery } from './actions';
-import { searchReducer } from './reducer';
-import { getEmergencyResults, getSearchResultSections } from './selectors';
+import {
+  getEmergencyResults,
+  getSearchResultSections,
+  reset,
+  searchReducer,
+  setSearchQuery,
+} from './slice';
 
 let nextId = 0;
 function fact(title: string, body = ''): FirstAidFact {

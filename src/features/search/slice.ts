@@ -1,10 +1,31 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { RootState } from '../../app/store';
 import { Strings } from '../../resources/Strings';
 import { findEmergencies, type EmergencyResultRow } from './emergencySearch';
 import { buildSearchIndex, rankTitles, type SearchResultRow } from './ranking';
 
 export type { EmergencyResultRow, SearchResultRow };
+
+export interface SearchState {
+  /** The search field's text as typed, or null before anything was typed. */
+  searchQuery: string | null;
+}
+
+const initialState: SearchState = { searchQuery: null };
+
+const searchSlice = createSlice({
+  name: 'orv/search',
+  initialState,
+  reducers: {
+    SET_SEARCH_QUERY(state, action: PayloadAction<string>) {
+      state.searchQuery = action.payload;
+    },
+    RESET: () => initialState,
+  },
+});
+
+export const { SET_SEARCH_QUERY: setSearchQuery, RESET: reset } = searchSlice.actions;
+export const searchReducer = searchSlice.reducer;
 
 export interface SearchResultSection {
   title: string;

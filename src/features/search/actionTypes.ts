@@ -1,2 +1,0 @@
-export const SET_SEARCH_QUERY = 'orv/search/SET_SEARCH_QUERY';
-export const RESET = 'orv/search/RESET';
