@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useServices } from '../../app/ServiceContext';
 import { onAppStateChange, onResume, showMoreContent, type MoreNavigation } from './actions';
 import { MoreScreen } from './MoreScreen';
-import { getIsPushPermissionsGranted, getSections } from './selectors';
+import { getIsPushPermissionsGranted, getSections } from './slice';
 
 /**
  * The More menu bound to the store. For as long as it exists it refreshes the notification

@@ -2,10 +2,8 @@ import type { AppAsyncAction } from '../../app/store';
 import type { AppStateStatus } from '../../platform/appState/types';
 import { NavigationRoute } from '../../navigation/routes';
 import { Strings } from '../../resources/Strings';
-import { setAppStateStatus, setIsPushPermissionsGranted } from './plainActions';
+import { getAppStateStatus, setAppStateStatus, setIsPushPermissionsGranted } from './slice';
 import { MoreRowDataType, type MoreRow } from './types';
-
-export { setAppStateStatus } from './plainActions';
 
 /** What a row needs of the More stack's navigation. */
 export interface MoreNavigation {
@@ -84,7 +82,7 @@ export const showMoreContent =
 export const onAppStateChange =
   (status: AppStateStatus): AppAsyncAction<Promise<void>> =>
   async (dispatch, getState) => {
-    const last = getState().moreReducer.appStateStatus;
+    const last = getAppStateStatus(getState());
     const resumed = (last === 'inactive' || last === 'background') && status === 'active';
     const refresh = resumed ? dispatch(onResume()) : undefined;
     dispatch(setAppStateStatus(status));

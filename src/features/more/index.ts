@@ -1,6 +1,3 @@
-export { onResume, setAppStateStatus, showMoreContent } from './actions';
-export { moreReducer, type MoreState } from './reducer';
-export { getAppStateStatus, getIsPushPermissionsGranted, getSections } from './selectors';
-export { MoreRowDataType, type MoreRow, type MoreSection } from './types';
+export { moreReducer } from './slice';
 
 export { MoreStack } from './MoreStack';
