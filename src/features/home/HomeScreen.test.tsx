@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
-import { homeReducer } from './reducer';
+import { homeReducer } from './slice';
 import type { FeaturedArticle } from './types';
 
 const article = (title: string, description = `<p>Over ${title}</p>`): FeaturedArticle => ({

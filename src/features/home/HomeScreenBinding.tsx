@@ -4,17 +4,16 @@ import { useAppStateSource } from '../../app/deviceHooks';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import type { FirstAidInstructionType } from '../instructions';
 import { useOpenUrl } from '../web';
-import {
-  onStart,
-  onTeardown,
-  prepareInstructionVoice,
-  setArticles,
-  startInstructionVoice,
-  setArticlesFailed,
-} from './actions';
+import { onStart, onTeardown, prepareInstructionVoice, startInstructionVoice } from './actions';
 import { HomeScreen } from './HomeScreen';
 import { showArticle, showFirstAidFacts, showInstruction, showSearch } from './navigation';
-import { getArticles, getArticlesError, getFirstAidInstructions } from './selectors';
+import {
+  getArticles,
+  getArticlesError,
+  getFirstAidInstructions,
+  setArticles,
+  setArticlesFailed,
+} from './slice';
 import type { FeaturedArticle } from './types';
 import { useOnlineStart } from './useOnlineStart';
 

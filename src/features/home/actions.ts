@@ -1,4 +1,3 @@
-import { createAction } from '@reduxjs/toolkit';
 import type { AppAsyncAction } from '../../app/store';
 import {
   FirstAidInstruction,
@@ -6,17 +5,7 @@ import {
   type FirstAidInstructionType,
 } from '../instructions';
 import { actions as firstAidFactsActions } from '../knowledge-base';
-import { SET_ARTICLES, SET_ARTICLES_FAILED } from './actionTypes';
 import type { FeaturedArticle } from './types';
-
-/** The featured articles travel in `articles`, as they always have. */
-export type SetArticlesAction = { type: typeof SET_ARTICLES; articles: FeaturedArticle[] };
-
-export const setArticles = (articles: FeaturedArticle[]): SetArticlesAction => ({
-  type: SET_ARTICLES,
-  articles,
-});
-export const setArticlesFailed = createAction(SET_ARTICLES_FAILED);
 
 /**
  * The online start-up work: with a connection, starts the push platform, asks for the featured

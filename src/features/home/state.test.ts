@@ -2,9 +2,9 @@ import type { Action } from '@reduxjs/toolkit';
 import type { FakePlatform } from '../../platform/fake';
 import { createFakePlatform } from '../../platform/fake';
 import { makeTestStore } from '../../test/testStore';
-import { onStart, onTeardown, setArticles, setArticlesFailed } from './actions';
+import { onStart, onTeardown } from './actions';
 import { showArticle } from './navigation';
-import { homeReducer, type HomeState } from './reducer';
+import { homeReducer, setArticles, setArticlesFailed, type HomeState } from './slice';
 import type { FeaturedArticle } from './types';
 
 const article = (title: string, action?: string): FeaturedArticle => ({

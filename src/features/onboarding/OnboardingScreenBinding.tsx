@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAppDispatch } from '../../app/hooks';
-import { actions as homeActions } from '../home';
+import { setArticles } from '../home';
 import { executeOnboardingAction, showNextScreen } from './actions';
 import { OnboardingScreen } from './OnboardingScreen';
 import { showStep, type OnboardingNavigation } from './transitions';
@@ -21,7 +21,7 @@ export function OnboardingScreenBinding() {
         run(
           dispatch(
             executeOnboardingAction(navigation, step, (articles) =>
-              dispatch(homeActions.setArticles(articles)),
+              dispatch(setArticles(articles)),
             ),
           ),
         )

@@ -1,2 +1,0 @@
-export const SET_ARTICLES = 'SET_ARTICLES';
-export const SET_ARTICLES_FAILED = 'SET_ARTICLES_FAILED';
