@@ -4,9 +4,9 @@ import { useAppStateSource } from '../../app/deviceHooks';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useServices } from '../../app/ServiceContext';
 import type { AppStateStatus } from '../../platform/appState/types';
-import { onStart, openInboxItem, setInbox } from './actions';
+import { onStart, openInboxItem } from './actions';
 import { InboxScreen } from './InboxScreen';
-import { getInboxRows } from './selectors';
+import { getInboxRows, setInbox } from './slice';
 
 /**
  * The inbox, kept live: it loads each time its screen gains focus, when the app comes back to the

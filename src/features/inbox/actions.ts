@@ -1,23 +1,7 @@
-import { createAction } from '@reduxjs/toolkit';
 import type { AppAsyncAction, AppDispatch } from '../../app/store';
 import type { NotificationService } from '../../services/notificationService';
-import {
-  MARK_ALL_AS_READ,
-  MARK_AS_READ,
-  RESET,
-  SET_BADGE_NUMBER,
-  SET_INBOX,
-  SET_NOTIFICARE_ERROR,
-} from './actionTypes';
+import { getInbox, markAsRead, markedAllAsRead, setBadgeNumber, setNotificareError } from './slice';
 import type { InboxItem } from './types';
-
-export const setInbox = createAction<InboxItem[]>(SET_INBOX);
-export const markAsRead = createAction<string>(MARK_AS_READ);
-/** The push platform confirmed that every item is read. */
-export const markedAllAsRead = createAction(MARK_ALL_AS_READ);
-export const setNotificareError = createAction<boolean>(SET_NOTIFICARE_ERROR);
-export const setBadgeNumber = createAction<number>(SET_BADGE_NUMBER);
-export const reset = createAction(RESET);
 
 /**
  * Loads the inbox: with a connection, hands the fetched list to `onInbox` and then every list the
@@ -58,7 +42,7 @@ export const markAllAsRead =
 export const openInboxItem =
   (inboxId: string): AppAsyncAction =>
   (dispatch, getState, { device }) => {
-    const item = getState().inboxReducer.inbox.find((entry) => entry.inboxId === inboxId);
+    const item = getInbox(getState()).find((entry) => entry.inboxId === inboxId);
     if (!item) return;
     device.push.presentInboxItem(item);
     dispatch(markAsRead(inboxId));

@@ -1,6 +1,4 @@
-export * as actions from './actions';
-export { setBadgeNumber, startInboxBadgeUpdates } from './actions';
-export { inboxReducer, inboxReducer as reducer, type InboxItem, type InboxState } from './reducer';
-export { getBadgeNumber } from './selectors';
+export { startInboxBadgeUpdates } from './actions';
+export { getBadgeNumber, inboxReducer } from './slice';
 
 export { InboxStack } from './InboxStack';

@@ -2,20 +2,17 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { execFileSync } from 'node:child_process';
 import { createFakePlatform } from '../../platform/fake';
 import { makeTestStore } from '../../test/testStore';
+import { markAllAsRead, onStart, openInboxItem, startInboxBadgeUpdates } from './actions';
 import {
-  markAllAsRead,
+  getInboxRows,
+  inboxReducer,
   markAsRead,
   markedAllAsRead,
-  onStart,
-  openInboxItem,
-  reset,
   setBadgeNumber,
   setInbox,
   setNotificareError,
-  startInboxBadgeUpdates,
-} from './actions';
-import { inboxReducer, type InboxState } from './reducer';
-import { getInboxRows } from './selectors';
+  type InboxState,
+} from './slice';
 import type { InboxItem } from './types';
 
 const item = (inboxId: string, opened = false, extra: Partial<InboxItem> = {}): InboxItem => ({
@@ -46,10 +43,7 @@ describe('the inbox slice', () => {
       'orv/inbox/MARK_ALL_AS_READ',
       'orv/inbox/SET_NOTIFICARE_ERROR',
     ]);
-    expect([setBadgeNumber(3).type, reset().type]).toEqual([
-      'orv/inbox/SET_BADGE_NUMBER',
-      'orv/inbox/RESET',
-    ]);
+    expect(setBadgeNumber(3).type).toBe('orv/inbox/SET_BADGE_NUMBER');
   });
 
   it.each<[string, UnknownAction[], boolean[]]>([
@@ -68,7 +62,7 @@ describe('the inbox slice', () => {
   it('changes nothing but the flag and the badge for those actions, and nothing for others', () => {
     expect(inboxReducer(two, setNotificareError(true))).toEqual({ ...two, notificareError: true });
     expect(inboxReducer(two, setBadgeNumber(7))).toEqual({ ...two, badgeNumber: 7 });
-    expect(inboxReducer(two, reset())).toBe(two);
+    expect(inboxReducer(two, { type: 'orv/inbox/RESET' })).toBe(two);
     expect(inboxReducer(two, markAsRead('b'))).toBe(two);
     expect(inboxReducer(two, { type: 'SET_ARTICLES', articles: [] })).toBe(two);
   });
