@@ -15,7 +15,7 @@ import { createFakePlatform } from '../../platform/fake';
 import type { FirstAidFact } from '../../services/content/model';
 import { makeFact } from '../../test/factFixture';
 import { makeTestStore } from '../../test/testStore';
-import { setFirstAidFacts, setFirstAidFactsStatus } from './actions';
+import { setFirstAidFacts, setFirstAidFactsStatus } from './slice';
 import { contentScreens } from './contentScreens';
 
 const fact = (id: string, overrides: Partial<FirstAidFact> = {}) =>

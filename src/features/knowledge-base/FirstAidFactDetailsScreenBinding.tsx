@@ -14,6 +14,7 @@ import {
 } from './detailActions';
 import { onStart } from './actions';
 import { makeGetFirstAidFactViewModel, slugOf, type FactRowParam } from './detailSelectors';
+import { getFirstAidFactsStatus } from './slice';
 import { FirstAidFactDetailsScreen } from './FirstAidFactDetailsScreen';
 
 export function FirstAidFactDetailsScreenBinding() {
@@ -26,7 +27,7 @@ export function FirstAidFactDetailsScreenBinding() {
   const viewModel = useAppSelector((state) => getViewModel(state, route));
   const title = viewModel?.title;
   const url = viewModel?.url;
-  const status = useAppSelector((state) => state.firstAidFactsReducer.status);
+  const status = useAppSelector(getFirstAidFactsStatus);
   // The article is looked for only once every load that could bring it has ended.
   const notFound =
     !viewModel && (status === 'fetched' || status === 'fallback' || status === 'failed');

@@ -5,7 +5,7 @@ import { Color } from '../../resources/Color';
 import { Strings } from '../../resources/Strings';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import type { FirstAidFactsStatus } from './actions';
+import type { FirstAidFactsStatus } from './slice';
 import type { FirstAidTheme } from '../../services/content/model';
 import { FactRow, RowSeparator } from './FactRow';
 import type { FeaturedSlide } from './FeaturedCarousel';

@@ -10,7 +10,8 @@ import {
   getAllSelectedSmartSettings,
   getFeaturedThemes,
   getFirstAidFactRowData,
-} from './selectors';
+  getFirstAidFactsStatus,
+} from './slice';
 
 type Props = CompositeScreenProps<
   StackScreenProps<FirstAidFactsStackParamList, 'FirstAidFacts'>,
@@ -24,7 +25,7 @@ export function FirstAidFactsScreenBinding({ navigation, route }: Props) {
   const firstAidFactList = useAppSelector((state) => getFirstAidFactRowData(state, route));
   const themes = useAppSelector(getFeaturedThemes);
   const tags = useAppSelector(getAllSelectedSmartSettings);
-  const status = useAppSelector((state) => state.firstAidFactsReducer.status);
+  const status = useAppSelector(getFirstAidFactsStatus);
   const readStoredTags = useCallback(() => contentStorage.getTags(), [contentStorage]);
   return (
     <FirstAidFactsScreen

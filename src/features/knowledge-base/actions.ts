@@ -1,4 +1,3 @@
-import { createAction } from '@reduxjs/toolkit';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { AppAsyncAction } from '../../app/store';
 import { NavigationRoute } from '../../navigation/routes';
@@ -9,24 +8,15 @@ import type {
 } from '../../navigation/types';
 import type { FirstAidFact, FirstAidTheme } from '../../services/content/model';
 import {
-  SET_FEATURED_THEMES,
-  SET_FIRST_AID_FACTS,
-  SET_FIRST_AID_FACTS_STATUS,
-  SET_FIRST_AID_THEMES,
-} from './actionTypes';
+  getAllFirstAidFacts,
+  getFeaturedThemes,
+  getFirstAidFactsStatus,
+  setFeaturedThemes,
+  setFirstAidFacts,
+  setFirstAidFactsStatus,
+  setFirstAidThemes,
+} from './slice';
 import type { FirstAidFactRowData } from './types';
-
-export const setFirstAidFacts = createAction<FirstAidFact[]>(SET_FIRST_AID_FACTS);
-export const setFirstAidThemes = createAction<FirstAidTheme[]>(SET_FIRST_AID_THEMES);
-export const setFeaturedThemes = createAction<FirstAidTheme[]>(SET_FEATURED_THEMES);
-
-/**
- * Where the load stands: under way; a stored or built-in copy shown while the CMS gave nothing
- * (a later load tries again); the CMS's answer in (no later load is needed); or nothing at all
- * to show.
- */
-export type FirstAidFactsStatus = 'loading' | 'fallback' | 'fetched' | 'failed';
-export const setFirstAidFactsStatus = createAction<FirstAidFactsStatus>(SET_FIRST_AID_FACTS_STATUS);
 
 /** The distinct themes of the articles, in first-seen order; the first record of an id is kept. */
 export function distinctThemes(facts: readonly FirstAidFact[]): FirstAidTheme[] {
@@ -48,10 +38,10 @@ export function distinctThemes(facts: readonly FirstAidFact[]): FirstAidTheme[] 
 export const onStart =
   (): AppAsyncAction<Promise<void>> =>
   async (dispatch, getState, { firstAidFactService }) => {
-    const { status, firstAidFacts } = getState().firstAidFactsReducer;
+    const status = getFirstAidFactsStatus(getState());
     if (status === 'fetched' || status === 'loading') return;
     // Articles put in the state by other means count as loaded.
-    if (status === undefined && firstAidFacts.length > 0) return;
+    if (status === undefined && getAllFirstAidFacts(getState()).length > 0) return;
     dispatch(setFirstAidFactsStatus('loading'));
     const show = (facts: FirstAidFact[], featuredThemes: FirstAidTheme[]) => {
       dispatch(setFirstAidThemes(distinctThemes(facts)));
@@ -68,7 +58,7 @@ export const onStart =
       return answer;
     });
     const copy = (async () => {
-      if (getState().firstAidFactsReducer.firstAidFacts.length > 0) return;
+      if (getAllFirstAidFacts(getState()).length > 0) return;
       const [facts, themes] = await Promise.all([
         firstAidFactService.getFallbackFirstAidFacts(),
         firstAidFactService.getFallbackFeaturedThemes(),
@@ -78,12 +68,11 @@ export const onStart =
     const [copyRead, answer] = await Promise.allSettled([copy, fetched]);
     const [facts, themes] = answer.status === 'fulfilled' ? answer.value : [];
     if (facts) {
-      show(facts, themes ?? getState().firstAidFactsReducer.featuredThemes);
+      show(facts, themes ?? getFeaturedThemes(getState()));
       dispatch(setFirstAidFactsStatus('fetched'));
       return;
     }
-    const anything =
-      copyRead.status === 'fulfilled' && getState().firstAidFactsReducer.firstAidFacts.length > 0;
+    const anything = copyRead.status === 'fulfilled' && getAllFirstAidFacts(getState()).length > 0;
     dispatch(setFirstAidFactsStatus(anything ? 'fallback' : 'failed'));
   };
 

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../../app/store';
 import type { ContentBlock, FirstAidFact } from '../../services/content/model';
-import { toRowData } from './selectors';
+import { getAllFirstAidFacts, toRowData } from './slice';
 import type { FirstAidFactRowData } from './types';
 
 /** The article a detail screen shows: a row of a list, or the slug of a deep link. */
@@ -90,7 +90,6 @@ interface DetailRoute {
   params?: { factRowData?: FactRowParam } | object;
 }
 
-const getFacts = (state: RootState) => state.firstAidFactsReducer.firstAidFacts;
 const getFactRowData = (_state: RootState, route: DetailRoute) =>
   (route.params as { factRowData?: FactRowParam } | undefined)?.factRowData;
 // Keyed on what names the article, so setting the header title does not rebuild the model.
@@ -105,8 +104,10 @@ const hasFactRowData = (state: RootState, route: DetailRoute) =>
  * `makeGetFirstAidFactViewModel`, so screens on one stack do not evict each other.
  */
 export const makeGetFirstAidFactViewModel = () =>
-  createSelector([getFacts, hasFactRowData, getFactId, getFactSlug], (facts, hasRow, id, slug) =>
-    buildFirstAidFactViewModel(facts, hasRow ? { id, slug } : undefined),
+  createSelector(
+    [getAllFirstAidFacts, hasFactRowData, getFactId, getFactSlug],
+    (facts, hasRow, id, slug) =>
+      buildFirstAidFactViewModel(facts, hasRow ? { id, slug } : undefined),
   );
 
 export const getFirstAidFactViewModel = makeGetFirstAidFactViewModel();

@@ -2,12 +2,7 @@ export * as actions from './actions';
 export { contentScreens, type ContentScreensOptions } from './contentScreens';
 export { FactRow, RowSeparator } from './FactRow';
 export { ITEM_HEIGHT, SEPARATOR_HEIGHT, getRowLayout } from './listGeometry';
-export {
-  firstAidFactsReducer,
-  firstAidFactsReducer as reducer,
-  type FirstAidFactsState,
-} from './reducer';
-export * from './selectors';
+export { firstAidFactsReducer } from './slice';
 export { matchesSmartApp } from './smartAppMatch';
 export type { FirstAidFactRowData } from './types';
 export {
@@ -16,6 +11,5 @@ export {
   type FirstAidFact,
   type FirstAidTheme,
 } from '../../services/content/model';
-export { SET_FEATURED_THEMES, SET_FIRST_AID_FACTS, SET_FIRST_AID_THEMES } from './actionTypes';
 
 export { FirstAidFactsStack } from './FirstAidFactsStack';

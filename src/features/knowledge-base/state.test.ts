@@ -7,20 +7,20 @@ import { Constants } from '../../resources/Constants';
 import {
   distinctThemes,
   onStart,
-  setFeaturedThemes,
-  setFirstAidFacts,
-  setFirstAidThemes,
   showFirstAidFactDetails,
   showFirstAidFacts,
   showSearch,
 } from './actions';
-import { firstAidFactsReducer } from './reducer';
 import {
+  firstAidFactsReducer,
   getAllFirstAidFacts,
   getAllSelectedSmartSettings,
   getFeaturedThemes,
   getFirstAidFactRowData,
-} from './selectors';
+  setFeaturedThemes,
+  setFirstAidFacts,
+  setFirstAidThemes,
+} from './slice';
 import { matchesSmartApp } from './smartAppMatch';
 import builtInFacts from '../../resources/data/firstAidFacts.json';
 

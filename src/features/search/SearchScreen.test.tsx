@@ -9,7 +9,7 @@ import { ServiceContext } from '../../app/ServiceContext';
 import type { FirstAidFact } from '../../services/content/model';
 import { makeTestStore } from '../../test/testStore';
 import { makeFact } from '../../test/factFixture';
-import { setFirstAidFacts } from '../knowledge-base/actions';
+import { setFirstAidFacts } from '../knowledge-base/slice';
 import { SearchStack } from './SearchStack';
 
 const fact = (id: string, title: string): FirstAidFact =>

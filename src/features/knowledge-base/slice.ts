@@ -1,12 +1,59 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { RootState } from '../../app/store';
 import type { FirstAidFact, FirstAidTheme } from '../../services/content/model';
 import type { FirstAidFactRowData } from './types';
+
+/**
+ * Where the load stands: under way; a stored or built-in copy shown while the CMS gave nothing
+ * (a later load tries again); the CMS's answer in (no later load is needed); or nothing at all
+ * to show.
+ */
+export type FirstAidFactsStatus = 'loading' | 'fallback' | 'fetched' | 'failed';
+
+export interface FirstAidFactsState {
+  themes: FirstAidTheme[];
+  featuredThemes: FirstAidTheme[];
+  firstAidFacts: FirstAidFact[];
+  /** Where the articles' load stands; absent before the first load. */
+  status?: FirstAidFactsStatus;
+}
+
+const initialState: FirstAidFactsState = { themes: [], featuredThemes: [], firstAidFacts: [] };
+
+/** Knowledge-base articles and themes; each action replaces one list and keeps the other two. */
+const firstAidFactsSlice = createSlice({
+  // The knowledge base's action types carry the bare prefix: "orv/SET_FIRST_AID_FACTS".
+  name: 'orv',
+  initialState,
+  reducers: {
+    SET_FIRST_AID_FACTS(state, action: PayloadAction<FirstAidFact[]>) {
+      state.firstAidFacts = action.payload;
+    },
+    SET_FIRST_AID_THEMES(state, action: PayloadAction<FirstAidTheme[]>) {
+      state.themes = action.payload;
+    },
+    SET_FEATURED_THEMES(state, action: PayloadAction<FirstAidTheme[]>) {
+      state.featuredThemes = action.payload;
+    },
+    SET_FIRST_AID_FACTS_STATUS(state, action: PayloadAction<FirstAidFactsStatus>) {
+      state.status = action.payload;
+    },
+  },
+});
+
+export const {
+  SET_FIRST_AID_FACTS: setFirstAidFacts,
+  SET_FIRST_AID_THEMES: setFirstAidThemes,
+  SET_FEATURED_THEMES: setFeaturedThemes,
+  SET_FIRST_AID_FACTS_STATUS: setFirstAidFactsStatus,
+} = firstAidFactsSlice.actions;
+export const firstAidFactsReducer = firstAidFactsSlice.reducer;
 
 /** Dutch title order, as readers expect it ("ij", accents, case). */
 const titleCollator = new Intl.Collator('nl');
 
 export const getAllFirstAidFacts = (state: RootState) => state.firstAidFactsReducer.firstAidFacts;
+export const getFirstAidFactsStatus = (state: RootState) => state.firstAidFactsReducer.status;
 export const getFeaturedThemes = (state: RootState) => state.firstAidFactsReducer.featuredThemes;
 export const getAllSelectedSmartSettings = (state: RootState) =>
   state.smartAppReducer.selectedSmartSettings;
