@@ -9,15 +9,17 @@ import {
   callEmergencyCenter,
   executeInstructionButtonAction,
   playAudio,
-  setActiveInstructionStepIndex,
-  setFirstAidInstructionType,
   stopAudio,
   toggleAudioControls,
 } from './actions';
 import { FirstAidInstructionScreen } from './FirstAidInstructionScreen';
 import { FirstAidInstruction } from './FirstAidInstruction';
 import { bindNamespace } from './namespace';
-import { getFirstAidInstructionSteps } from './selectors';
+import {
+  getFirstAidInstructionSteps,
+  setActiveInstructionStepIndex,
+  setFirstAidInstructionType,
+} from './slice';
 import type { FirstAidInstructionNamespace, FirstAidInstructionType } from './types';
 
 /** Binds one instruction screen to one namespace of the instruction state. */

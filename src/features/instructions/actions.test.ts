@@ -4,11 +4,10 @@ import {
   callEmergencyCenter,
   executeInstructionButtonAction,
   playAudio,
-  setActiveInstructionStepIndex,
-  setFirstAidInstructionType,
   stopAudio,
   toggleAudioControls,
 } from './actions';
+import { setActiveInstructionStepIndex, setFirstAidInstructionType } from './slice';
 import { COMPRESSIONS_STEP_INDEX, InstructionCatalogue } from './catalogue';
 import { bindNamespace } from './namespace';
 import type { StepPoll } from './stepPoll';

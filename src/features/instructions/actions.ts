@@ -1,33 +1,14 @@
-import { createAction } from '@reduxjs/toolkit';
 import { FIRST_AID_INSTRUCTION_SECOND_INSTRUCTION } from '../../navigation/routes';
 import type { InstructionScreenProps } from '../../navigation/types';
 import { AudioFileName } from '../../resources/AudioFileName';
 import { Constants } from '../../resources/Constants';
 import type { PlaybackEvents } from '../../services/audioService';
 import type { ServiceContainer } from '../../app/createServiceContainer';
-import {
-  SET_ACTIVE_INSTRUCTION_STEP_INDEX,
-  SET_AUDIO_UNAVAILABLE,
-  SET_CURRENT_AUDIO_TIME,
-  SET_CURRENTLY_PLAYING_AUDIO_TRACK,
-  SET_SELECTED_FIRST_AID_INSTRUCTION_TYPE,
-} from './actionTypes';
 import { COMPRESSIONS_STEP_INDEX } from './catalogue';
 import { FirstAidInstruction } from './FirstAidInstruction';
 import type { InstructionAsyncAction, InstructionDispatch } from './namespace';
+import { setAudioUnavailable, setCurrentAudioTime, setCurrentlyPlayingAudioTrack } from './slice';
 import { AudioTrackType, FirstAidInstructionButtonType, FirstAidInstructionType } from './types';
-
-export const setFirstAidInstructionType = createAction<FirstAidInstructionType | null>(
-  SET_SELECTED_FIRST_AID_INSTRUCTION_TYPE,
-);
-export const setActiveInstructionStepIndex = createAction<number>(
-  SET_ACTIVE_INSTRUCTION_STEP_INDEX,
-);
-export const setCurrentlyPlayingAudioTrack = createAction<AudioTrackType | null>(
-  SET_CURRENTLY_PLAYING_AUDIO_TRACK,
-);
-export const setCurrentAudioTime = createAction<number>(SET_CURRENT_AUDIO_TIME);
-export const setAudioUnavailable = createAction<boolean>(SET_AUDIO_UNAVAILABLE);
 
 /** Playback starts just inside the requested step: step bounds are shared and the earlier wins. */
 export const START_OFFSET_SECONDS = 0.05;

@@ -1,9 +1,14 @@
 import { ImageAsset } from '../../resources/ImageAsset';
 import { Strings } from '../../resources/Strings';
-import { setCurrentAudioTime, setFirstAidInstructionType } from './actions';
 import { COMPRESSIONS_STEP_INDEX, InstructionCatalogue } from './catalogue';
-import { firstAidInstructionReducer, initialInstructionState, instructionReducer } from './reducer';
-import { getFirstAidInstructionSteps } from './selectors';
+import {
+  firstAidInstructionReducer,
+  getFirstAidInstructionSteps,
+  initialInstructionState,
+  instructionReducer,
+  setCurrentAudioTime,
+  setFirstAidInstructionType,
+} from './slice';
 import { stepIndexForTime } from './stepIndexForTime';
 import type { FirstAidInstructionState, FirstAidInstructionType } from './types';
 
