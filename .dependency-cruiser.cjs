@@ -153,6 +153,14 @@ module.exports = {
       },
     },
     {
+      name: 'packages-stand-alone',
+      severity: 'error',
+      comment:
+        "A package of packages/ is built into the cloud function as well as the app, so it uses nothing of the app's.",
+      from: { path: '^packages/' },
+      to: { path: '^src/' },
+    },
+    {
       name: 'sdk-only-in-platform',
       severity: 'error',
       comment: 'Device and remote-service SDKs are reached only through src/platform.',
@@ -166,7 +174,8 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '^dist' },
-    includeOnly: { path: ['^src/', '^index\\.ts$', '^node_modules/'] },
+    // The packages of packages/ are imported by name; their node_modules links resolve to there.
+    includeOnly: { path: ['^src/', '^packages/', '^index\\.ts$', '^node_modules/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

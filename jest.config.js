@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/devstack',
     '<rootDir>/scripts',
     '<rootDir>/artwork',
+    '<rootDir>/packages',
   ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { isValidateEmail } from '../src/features/newsletter/emailPattern';
+import { isValidateEmail } from '@tavik/email-check';
 
 const MB = 1 << 20;
 

@@ -1,4 +1,4 @@
-import { isValidateEmail } from './emailPattern';
+import { isValidateEmail } from '@tavik/email-check';
 
 /** The status texts of the callable protocol that this function answers with. */
 export type FunctionErrorStatus = 'INVALID_ARGUMENT' | 'INTERNAL' | 'UNAVAILABLE';

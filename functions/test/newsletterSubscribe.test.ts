@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import express from 'express';
 
@@ -42,13 +43,15 @@ async function listen(server: Server): Promise<string> {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
+/** What the deploy uploads and runs: the build's one bundle (build.mjs). */
+const BUNDLE = join(__dirname, '..', '..', 'lib', 'index.js');
+
 /** One deployment of the function, loaded afresh with its parameters as environment values. */
 async function deploy(params: Record<string, string>): Promise<{ url: string; server: Server }> {
   Object.assign(process.env, params);
-  const modulePath = require.resolve('../src/index');
-  delete require.cache[modulePath];
-  const { newsletterSubscribe } = (await import('../src/index')) as typeof import('../src/index');
-  delete require.cache[modulePath];
+  delete require.cache[BUNDLE];
+  const { newsletterSubscribe } = require(BUNDLE) as typeof import('../src/index');
+  delete require.cache[BUNDLE];
   const app = express();
   // The platform hands its functions the parsed body beside the raw bytes.
   app.use(
@@ -143,7 +146,26 @@ describe('the newsletter function without App Check', () => {
     assert.deepEqual(answer, { status: 200, body: { result: { error: 'Member Exists' } } });
   });
 
+  it('takes a quoted local part, as the form does', async () => {
+    const answer = await call(url, {
+      email: '"jan de vries"@voorbeeld.nl',
+      firstName: null,
+      lastName: null,
+    });
+    assert.deepEqual(answer, { status: 200, body: { result: {} } });
+    assert.equal(listCalls.at(-1)?.body.email_address, '"jan de vries"@voorbeeld.nl');
+  });
+
   for (const [label, data] of [
+    [
+      'an address without a top-level domain',
+      { email: 'jan@voorbeeld', firstName: null, lastName: null },
+    ],
+    ['an address after a space', { email: ' jan@voorbeeld.nl', firstName: null, lastName: null }],
+    [
+      'an address with two dots in a row',
+      { email: 'jan..vries@voorbeeld.nl', firstName: null, lastName: null },
+    ],
     ['an address literal', { email: 'jan@[10.0.0.1]', firstName: null, lastName: null }],
     [
       'a control character in the address',

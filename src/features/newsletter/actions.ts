@@ -1,9 +1,9 @@
+import { isValidateEmail } from '@tavik/email-check';
 import type { AppAsyncAction } from '../../app/store';
 import { NavigationRoute } from '../../navigation/routes';
 import { Constants } from '../../resources/Constants';
 import { Strings } from '../../resources/Strings';
 import { OnboardingStep } from '../onboarding';
-import { isValidateEmail } from './emailPattern';
 import {
   reset,
   setEmail,

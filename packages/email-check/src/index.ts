@@ -1,5 +1,6 @@
 /**
- * The e-mail check of the newsletter form. It accepts exactly what this pattern accepts:
+ * The e-mail check of the newsletter sign-up, run by the app's form and by the cloud function
+ * (which adds checks of its own). It accepts exactly what this pattern accepts:
  *
  *   ^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))
  *   @((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$

@@ -1,8 +1,7 @@
-import { isValidateEmail as functionCopy } from '../../../functions/src/emailPattern';
-import { isValidateEmail } from './emailPattern';
+import { isValidateEmail } from './index';
 
 // The pattern the scanner must agree with, run only on short texts here (it can backtrack for
-// ages on long ones, which is why the app does not use it).
+// ages on long ones, which is why the check is a scanner).
 const REFERENCE =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
@@ -80,18 +79,5 @@ describe('isValidateEmail', () => {
     ['dots only', '.'.repeat(MB)],
   ])('answers %s (1 MB) in one pass', (_case, text) => {
     expect(isValidateEmail(text)).toBe(false);
-    expect(functionCopy(text)).toBe(false);
-  });
-
-  it('is the check the cloud function makes', () => {
-    for (const text of [
-      'jan@voorbeeld.nl',
-      '"x"@[1.2.3.4]',
-      'jan@voorbeeld',
-      ' a@b.nl',
-      'a..b@c.nl',
-    ]) {
-      expect(functionCopy(text)).toBe(isValidateEmail(text));
-    }
   });
 });
