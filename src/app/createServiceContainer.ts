@@ -7,11 +7,10 @@ import { AudioService } from '../services/audioService';
 import { ConnectivityService } from '../services/connectivityService';
 import { ContentStorage } from '../services/contentStorage';
 import { FirstAidFactService } from '../services/firstAidFactService';
-import { KeyValueStorage } from '../services/KeyValueStorage';
 import { NavigationService } from '../services/navigationService';
 import { NewsletterSubscriptionService } from '../services/newsletterSubscriptionService';
 import { NotificationService } from '../services/notificationService';
-import { OnboardingService, OnboardingStorage } from '../services/onboardingService';
+import { OnboardingService } from '../services/onboardingService';
 import { PermissionService } from '../services/permissionService';
 
 export interface ServiceContainer {
@@ -52,11 +51,10 @@ export function createServiceContainer(platform: Platform): ServiceContainer {
   const apiClient = new ApiClient(platform.http);
   const analyticsService = new AnalyticsService(platform.analytics);
   const permissionService = new PermissionService(platform.permissions, platform.os);
-  const keyValueStorage = new KeyValueStorage(platform.keyValueStore);
-  const onboardingStorage = new OnboardingStorage(keyValueStorage);
-  const contentStorage = new ContentStorage(keyValueStorage);
+  // The onboarding flag and the content share the one device store, and so its keys.
+  const contentStorage = new ContentStorage(platform.keyValueStore);
 
-  const onboardingService = new OnboardingService(onboardingStorage);
+  const onboardingService = new OnboardingService(platform.keyValueStore);
   const firstAidFactService = new FirstAidFactService(
     apiClient,
     contentStorage,
