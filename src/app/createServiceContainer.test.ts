@@ -39,9 +39,16 @@ describe('the service container', () => {
     expect(container.notificationService.permissionService).toBe(container.permissionService);
   });
 
-  it('sets the audio session category once, when it is built', () => {
-    const platform = createFakePlatform();
-    createServiceContainer(platform);
-    expect(platform.audio.sessionCalls).toEqual(['category SoloAmbient mix=false']);
-  });
+  it.each(['ios', 'android', 'web'])(
+    'on %s sets the audio session category once when it is built, and touches nothing else',
+    (os) => {
+      const platform = createFakePlatform({ os });
+      createServiceContainer(platform);
+      expect(platform.audio.sessionCalls).toEqual(['category SoloAmbient mix=false']);
+      expect(platform.push.calls).toEqual([]);
+      expect(platform.http.requests).toEqual([]);
+      expect(platform.keyValueStore.items.size).toBe(0);
+      expect(platform.analytics.records).toEqual([]);
+    },
+  );
 });

@@ -44,8 +44,11 @@ export type DeviceKinds = Pick<
 >;
 
 /**
- * Builds the ten services once, in dependency order, and the per-run state beside them;
- * constructors do no input or output. Over fresh fakes it is a fresh app.
+ * Builds the ten services once, in dependency order, and the per-run state beside them. No
+ * constructor touches storage or the network; one acts on the device: the audio service sets the
+ * audio session category. The notification service takes the push bridge at once on iOS and in
+ * the browser (on Android at its first `start`), yet calls nothing on it before `start`.
+ * Over fresh fakes it is a fresh app.
  */
 export function createServiceContainer(platform: Platform): ServiceContainer {
   const apiClient = new ApiClient(platform.http);
