@@ -10,7 +10,6 @@ const DEVICE_SDKS = [
   'expo-font',
   'lottie-react-native',
   'lottie-web',
-  '@lottiefiles/dotlottie-react',
   'expo-constants',
   'expo-linear-gradient',
   'axios',

@@ -16,7 +16,6 @@ import { settings } from '../../src/resources/settings';
 import { ApiClient } from '../../src/services/ApiClient';
 import { ContentStorage } from '../../src/services/contentStorage';
 import { FirstAidFactService } from '../../src/services/firstAidFactService';
-import { KeyValueStorage } from '../../src/services/KeyValueStorage';
 import { startDevstack, type Devstack } from '../server';
 import { exchange, type ExchangeInit } from '../testHttp';
 import type { CmsMode, RecordedRequest } from './plugin';
@@ -228,7 +227,7 @@ function appClient(timeoutMs = TIMEOUT_MS) {
   const reporter = new RecordingReporter();
   const service = new FirstAidFactService(
     new ApiClient(toDevstack(createHttpTransport({ timeoutMs }))),
-    new ContentStorage(new KeyValueStorage(store)),
+    new ContentStorage(store),
     reporter,
   );
   return { store, reporter, service };
@@ -335,7 +334,7 @@ describe("the app's CMS client against the stand-in", () => {
       new ApiClient(
         toDevstack(createHttpTransport({ timeoutMs: TIMEOUT_MS, maxAnswerBytes: 1_000_000 })),
       ),
-      new ContentStorage(new KeyValueStorage(store)),
+      new ContentStorage(store),
       new RecordingReporter(),
     );
     await expect(service.getFirstAidFacts()).resolves.toEqual(STORED);

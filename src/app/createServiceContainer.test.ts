@@ -2,23 +2,18 @@ import { createServiceContainer } from './createServiceContainer';
 import { createFakePlatform } from '../platform/fake';
 
 describe('the service container', () => {
-  it('offers its ten services, in member order, then the device kinds and the run state', () => {
-    const container = createServiceContainer(createFakePlatform());
-    expect(Object.keys(container)).toEqual([
-      'contentStorage',
-      'onboardingService',
-      'firstAidFactService',
-      'audioService',
-      'permissionService',
-      'newsletterSubscriptionService',
-      'analyticsService',
-      'notificationService',
-      'connectivityService',
-      'navigationService',
-      'device',
-      'stepPoll',
-      'screenTracker',
-    ]);
+  it('gives each run state of its own: a container built again starts no poll and has seen no screen', () => {
+    const platform = createFakePlatform();
+    const first = createServiceContainer(platform);
+    const shown = { index: 0, routes: [{ name: 'Home' }] };
+    first.stepPoll.start(() => undefined);
+    expect(first.screenTracker.newlyFocused(shown)).toBe(shown.routes[0]);
+
+    const afterRestart = createServiceContainer(platform);
+    expect(afterRestart.stepPoll.isRunning).toBe(false);
+    expect(afterRestart.screenTracker.newlyFocused(shown)).toBe(shown.routes[0]);
+    expect(first.screenTracker.newlyFocused(shown)).toBeUndefined();
+    first.stepPoll.cancel();
   });
 
   it('keeps the onboarding flag and stored content in one store that outlives a restart', async () => {
@@ -39,9 +34,16 @@ describe('the service container', () => {
     expect(container.notificationService.permissionService).toBe(container.permissionService);
   });
 
-  it('sets the audio session category once, when it is built', () => {
-    const platform = createFakePlatform();
-    createServiceContainer(platform);
-    expect(platform.audio.sessionCalls).toEqual(['category SoloAmbient mix=false']);
-  });
+  it.each(['ios', 'android', 'web'])(
+    'on %s sets the audio session category once when it is built, and touches nothing else',
+    (os) => {
+      const platform = createFakePlatform({ os });
+      createServiceContainer(platform);
+      expect(platform.audio.sessionCalls).toEqual(['category SoloAmbient mix=false']);
+      expect(platform.push.calls).toEqual([]);
+      expect(platform.http.requests).toEqual([]);
+      expect(platform.keyValueStore.items.size).toBe(0);
+      expect(platform.analytics.records).toEqual([]);
+    },
+  );
 });

@@ -7,11 +7,10 @@ import { AudioService } from '../services/audioService';
 import { ConnectivityService } from '../services/connectivityService';
 import { ContentStorage } from '../services/contentStorage';
 import { FirstAidFactService } from '../services/firstAidFactService';
-import { KeyValueStorage } from '../services/KeyValueStorage';
 import { NavigationService } from '../services/navigationService';
 import { NewsletterSubscriptionService } from '../services/newsletterSubscriptionService';
 import { NotificationService } from '../services/notificationService';
-import { OnboardingService, OnboardingStorage } from '../services/onboardingService';
+import { OnboardingService } from '../services/onboardingService';
 import { PermissionService } from '../services/permissionService';
 
 export interface ServiceContainer {
@@ -45,18 +44,20 @@ export type DeviceKinds = Pick<
 >;
 
 /**
- * Builds the ten services once, in dependency order, and the per-run state beside them;
- * constructors do no input or output. Over fresh fakes it is a fresh app.
+ * Builds the ten services once, in dependency order, and the per-run state beside them. No
+ * constructor touches storage or the network; one acts on the device: the audio service sets the
+ * audio session category. The notification service takes the push bridge at once on iOS and in
+ * the browser (on Android at its first `start`), yet calls nothing on it before `start`.
+ * Over fresh fakes it is a fresh app.
  */
 export function createServiceContainer(platform: Platform): ServiceContainer {
   const apiClient = new ApiClient(platform.http);
   const analyticsService = new AnalyticsService(platform.analytics);
   const permissionService = new PermissionService(platform.permissions, platform.os);
-  const keyValueStorage = new KeyValueStorage(platform.keyValueStore);
-  const onboardingStorage = new OnboardingStorage(keyValueStorage);
-  const contentStorage = new ContentStorage(keyValueStorage);
+  // The onboarding flag and the content share the one device store, and so its keys.
+  const contentStorage = new ContentStorage(platform.keyValueStore);
 
-  const onboardingService = new OnboardingService(onboardingStorage);
+  const onboardingService = new OnboardingService(platform.keyValueStore);
   const firstAidFactService = new FirstAidFactService(
     apiClient,
     contentStorage,

@@ -33,12 +33,11 @@ describe('Strings', () => {
     expect(found.map(([key, text]) => `${key}: ${String(text)}`)).toEqual([]);
   });
 
-  it('holds the smart-app explanation lines as a list of three texts', () => {
-    expect(Strings.ONBOARDING_SMART_APP_INFO_BULLETS).toEqual([
-      'Een persoonlijke startpagina',
-      'De meest relevante TAVIK-tips',
-      'Nieuwsberichten die aansluiten bij jouw situatie',
-    ]);
+  it('holds the smart-app explanation as distinct lines of one line each, one per check mark', () => {
+    const lines: readonly string[] = Strings.ONBOARDING_SMART_APP_INFO_BULLETS;
+    expect(lines.filter((line) => line.includes('\n'))).toEqual([]);
+    // The list keys each row by its text: a repeated line would clash with its twin.
+    expect(new Set(lines).size).toBe(lines.length);
   });
 
   it.each([

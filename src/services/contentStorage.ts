@@ -1,5 +1,5 @@
+import type { KeyValueStore } from '../platform/keyValue/types';
 import type { FirstAidFact, FirstAidTheme } from './content/model';
-import type { KeyValueStorage } from './KeyValueStorage';
 
 /** The smart-app choices being edited, one flag per device tag. */
 export interface TempTags {
@@ -20,7 +20,7 @@ const Keys = {
  * and reject when the stored text is not valid JSON.
  */
 export class ContentStorage {
-  constructor(private readonly storage: KeyValueStorage) {}
+  constructor(private readonly storage: KeyValueStore) {}
 
   setFirstAidFacts(facts: FirstAidFact[]): Promise<void> {
     return this.write(Keys.FIRST_AID_FACTS, facts);

@@ -9,7 +9,6 @@ import { ApiClient } from './ApiClient';
 import { DamagedCopyError, isFirstAidFactList, isThemeList } from './content/storedForm';
 import { ContentStorage } from './contentStorage';
 import { FirstAidFactService } from './firstAidFactService';
-import { KeyValueStorage } from './KeyValueStorage';
 import builtInFacts from '../resources/data/firstAidFacts.json';
 import type { FirstAidFact as BuiltInFact } from '../services/content/model';
 
@@ -53,7 +52,7 @@ function setUp(transport: HttpTransport = new FakeHttpTransport()) {
   const reporter = new RecordingReporter();
   const service = new FirstAidFactService(
     new ApiClient(transport),
-    new ContentStorage(new KeyValueStorage(store)),
+    new ContentStorage(store),
     reporter,
   );
   const stored = (key: string) => {

@@ -6,6 +6,7 @@ import { ImageAsset } from '../resources/ImageAsset';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { CloseButton } from './CloseButton';
+import { PageDots } from './PageDots';
 import { Separator } from './Separator';
 import { ShareButton } from './ShareButton';
 
@@ -152,5 +153,41 @@ describe('ShareButton', () => {
     expect(screen.UNSAFE_getByType(Image).props.tintColor).toBe('#0087BB');
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PageDots', () => {
+  const hidden = { includeHiddenElements: true };
+  const look = StyleSheet.create({
+    dot: { backgroundColor: '#666666', opacity: 0.2 },
+    active: { backgroundColor: '#0087BB' },
+  });
+  const renderDots = (count: number, activeIndex: number) =>
+    render(
+      <PageDots
+        count={count}
+        activeIndex={activeIndex}
+        testID="dots"
+        dotStyle={look.dot}
+        activeDotStyle={look.active}
+      />,
+    );
+
+  it('draws one round dot per page, the active one in its own look', () => {
+    renderDots(4, 2);
+    const dots = screen.getAllByTestId(/^dots/, hidden).map((dot) => {
+      const { width, height, borderRadius, backgroundColor, opacity } = StyleSheet.flatten(
+        dot.props.style as StyleProp<ViewStyle>,
+      );
+      return [dot.props.testID as string, width, height, borderRadius, backgroundColor, opacity];
+    });
+    const other = ['dots', 8, 8, 4, '#666666', 0.2];
+    expect(dots).toEqual([other, other, ['dots.active', 8, 8, 4, '#0087BB', undefined], other]);
+  });
+
+  it('keeps its dots from screen readers', () => {
+    renderDots(3, 0);
+    expect(screen.getAllByTestId(/^dots/, hidden)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^dots/)).toEqual([]);
   });
 });

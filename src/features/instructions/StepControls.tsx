@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Color } from '../../resources/Color';
 import { ImageAsset } from '../../resources/ImageAsset';
 import { Strings } from '../../resources/Strings';
-import { PageDots } from './PageDots';
+import { PageDots } from '../../ui/PageDots';
 import { stepLabel } from './stepLabel';
 
 export interface StepControlsProps {
@@ -53,7 +53,14 @@ export function StepControls(props: StepControlsProps) {
     <View style={styles.row}>
       <StepButton direction={-1} {...props} />
       <View style={styles.dots}>
-        <PageDots count={props.count} activeIndex={props.activeIndex} />
+        <PageDots
+          count={props.count}
+          activeIndex={props.activeIndex}
+          testID="instruction.dot"
+          dotStyle={styles.dot}
+          activeDotStyle={styles.activeDot}
+          style={styles.dotRow}
+        />
       </View>
       <StepButton direction={1} {...props} />
     </View>
@@ -74,6 +81,9 @@ export function StepControlsSpace() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   dots: { flex: 1 },
+  dotRow: { paddingVertical: 8 },
+  dot: { backgroundColor: Color.BROWNISH_GREY },
+  activeDot: { backgroundColor: Color.CERULEAN },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   icon: { width: 24, height: 24 },

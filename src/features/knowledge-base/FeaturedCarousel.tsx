@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Color } from '../../resources/Color';
 import { AppText } from '../../ui/AppText';
+import { PageDots } from '../../ui/PageDots';
 
 /** One slide of the featured carousel: a personal article the editors marked as featured. */
 export interface FeaturedSlide {
@@ -62,24 +63,6 @@ function Slide({ slide, width }: { slide: FeaturedSlide; width: number }) {
         </AppText>
       </View>
     </Pressable>
-  );
-}
-
-function Dots({ count, activeIndex }: { count: number; activeIndex: number }) {
-  return (
-    <View
-      style={styles.dots}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {Array.from({ length: count }, (_, index) => (
-        <View
-          key={index}
-          testID={index === activeIndex ? 'facts.carousel.dot.active' : 'facts.carousel.dot'}
-          style={[styles.dot, index !== activeIndex && styles.dimmed]}
-        />
-      ))}
-    </View>
   );
 }
 
@@ -134,7 +117,14 @@ export function FeaturedCarousel({ slides }: { slides: FeaturedSlide[] }) {
         scrollEventThrottle={32}
         style={[{ width: windowWidth }, isWeb && webSnapRow]}
       />
-      <Dots count={count} activeIndex={activeIndex} />
+      <PageDots
+        count={count}
+        activeIndex={activeIndex}
+        testID="facts.carousel.dot"
+        dotStyle={styles.dimmedDot}
+        activeDotStyle={styles.activeDot}
+        style={styles.dots}
+      />
     </View>
   );
 }
@@ -159,13 +149,7 @@ const styles = StyleSheet.create({
   texts: { padding: 16 },
   title: { color: Color.WHITE, fontSize: 18, lineHeight: 24 },
   subtitle: { color: Color.WHITE },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
-  dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginHorizontal: 4,
-    backgroundColor: Color.DARK_GREY,
-  },
-  dimmed: { opacity: 0.2 },
+  dots: { paddingVertical: 10 },
+  activeDot: { backgroundColor: Color.DARK_GREY },
+  dimmedDot: { backgroundColor: Color.DARK_GREY, opacity: 0.2 },
 });

@@ -90,12 +90,11 @@ describe('the built-in pages', () => {
 describe('the font rule', () => {
   const fonts = join(__dirname, '..', '..', '..', 'assets', 'fonts');
 
-  it('names the family and its three sources in order of preference', () => {
+  it('names the family and its two embedded sources in order of preference', () => {
     expect(fontFace).toBe(
       "@font-face { font-family: 'AvenirNext LT Pro'; font-weight: normal; font-style: normal; " +
         `src: url('data:application/font-woff2;charset=utf-8;base64,${FONT_WOFF2_BASE64}') format('woff2'), ` +
-        `url('data:application/font-woff;charset=utf-8;base64,${FONT_WOFF_BASE64}') format('woff'), ` +
-        "url('AvenirNextLTPro-Medium.ttf') format('truetype'); }",
+        `url('data:application/font-woff;charset=utf-8;base64,${FONT_WOFF_BASE64}') format('woff'); }`,
     );
   });
 

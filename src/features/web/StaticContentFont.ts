@@ -6,5 +6,4 @@ import { FONT_WOFF2_BASE64, FONT_WOFF_BASE64 } from './embeddedFont';
  */
 export const fontSources =
   `url('data:application/font-woff2;charset=utf-8;base64,${FONT_WOFF2_BASE64}') format('woff2'), ` +
-  `url('data:application/font-woff;charset=utf-8;base64,${FONT_WOFF_BASE64}') format('woff'), ` +
-  "url('AvenirNextLTPro-Medium.ttf') format('truetype')";
+  `url('data:application/font-woff;charset=utf-8;base64,${FONT_WOFF_BASE64}') format('woff')`;
