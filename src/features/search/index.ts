@@ -1,3 +1,3 @@
-export { searchReducer, type SearchState } from './slice';
+export { searchReducer } from './slice';
 
 export { SearchStack } from './SearchStack';
