@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import cmsData from '../devstack/cms/publications.json';
 import { ContentLimits } from '../src/resources/ContentLimits';
 import { acceptFailedRequests, devstackUrl, expect, setCmsMode, test } from './fixtures';
 import { currentAudio, finishOnboarding, installProbes } from './pageProbes';
@@ -72,12 +73,14 @@ test.describe('remote content that is hostile or slow', () => {
     await finishOnboarding(page);
     await openApp();
     await openKnowledgeBase(page);
-    await expect.poll(() => factRows(page).count()).toBeGreaterThan(88);
-    const before = await factRows(page).count();
+    // The list draws its rows in batches: wait for all of the CMS's articles, not for a count
+    // read while it is still growing.
+    const fromCms = cmsData.publications.length;
+    await expect(factRows(page)).toHaveCount(fromCms);
     await setCmsMode('empty-items');
     await page.reload();
     await openKnowledgeBase(page);
-    await expect(factRows(page)).toHaveCount(before);
+    await expect(factRows(page)).toHaveCount(fromCms);
   });
 
   test('an address that names no article says so, and leads back to the overview', async ({
