@@ -1,3 +1,3 @@
-export { reset as resetNewsletterForm } from './actions';
+export { reset as resetNewsletterForm } from './plainActions';
 export { newsletterSubscriptionReducer, type NewsletterSubscriptionState } from './reducer';
 export { NewsletterStack, NewsletterSubscriptionScreenBinding } from './screens';

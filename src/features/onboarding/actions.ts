@@ -3,7 +3,7 @@ import { NavigationRoute } from '../../navigation/routes';
 import { Strings } from '../../resources/Strings';
 import type { FeaturedArticle } from '../../platform/push/types';
 import { resetNewsletterForm } from '../newsletter';
-import { handleSaveChoices } from '../smart-app';
+import { saveChoices } from '../smart-app';
 import { showHome, showNextScreen, showStep, type OnboardingNavigation } from './transitions';
 import { OnboardingStep } from './types';
 
@@ -69,7 +69,9 @@ export const executeOnboardingAction =
         await dispatch(askPushPermission(navigation, setFeaturedArticles));
         return;
       case OnboardingStep.SMART_APP:
-        await dispatch(handleSaveChoices(navigation, step));
+        // To the device and the stored choices; the slice holds what the settings screen saved.
+        await dispatch(saveChoices());
+        await dispatch(showNextScreen(navigation, step));
         return;
       case OnboardingStep.SMART_APP_INFO:
         showStep(navigation, OnboardingStep.SMART_APP);

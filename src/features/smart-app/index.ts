@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
-export { handleSaveChoices, setSelectedSmartSettings } from './actions';
+export { saveChoices } from './actions';
 export { smartAppReducer, type SmartAppState } from './reducer';
 export { getSelectedSmartSettings } from './selectors';
 export { SmartAppBullets } from './SmartAppBullets';
