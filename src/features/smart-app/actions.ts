@@ -1,9 +1,7 @@
 import type { AppAsyncAction } from '../../app/store';
 import { NavigationRoute } from '../../navigation/routes';
-import { setSelectedSmartSettings } from './plainActions';
+import { setSelectedSmartSettings } from './slice';
 import { TEMP_TAG_ORDER } from './types';
-
-export { setSelectedSmartSettings } from './plainActions';
 
 /** What saving from the settings screen needs of its navigation. */
 export interface SmartAppNavigation {

@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
 export { saveChoices } from './actions';
-export { smartAppReducer, type SmartAppState } from './reducer';
-export { getSelectedSmartSettings } from './selectors';
+export { smartAppReducer } from './slice';
 export { SmartAppBullets } from './SmartAppBullets';
 export { SmartAppPanel } from './SmartAppPanel';
 
