@@ -17,7 +17,8 @@ const result = spawnSync(
     stdio: ['ignore', 'pipe', 'inherit'],
   },
 );
-// Rule violations make the run fail too; they are reported by the rules' own run.
+// Its exit status counts the rule violations, which the rules' own run reports; only the graph
+// is read here.
 if (result.error || !result.stdout) {
   process.stderr.write(`dependency-cruiser did not run: ${result.error?.message ?? 'no output'}\n`);
   process.exit(1);
