@@ -1,4 +1,7 @@
-// The import rules of the app's layers (README, "Layers"). `npm run depcruise` checks them.
+// The import rules of the app's layers (README, "Layers"). `npm run lint:layers` checks them,
+// then runs scripts/check-cycles.ts over this configuration's output: no run-time imports may form
+// a cycle. That check is not a rule here because dependency-cruiser judges a cycle by one path of
+// it, and a path it happens to take through a type-only import hides a run-time cycle beside it.
 const { DEVICE_SDKS } = require('./config/deviceSdks');
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -7,30 +10,9 @@ const TESTS = ['\\.test\\.tsx?$', '^src/test/'];
 const WEB_TWINS = '\\.web\\.tsx?$';
 /** In-memory stand-ins of the device, for tests only. */
 const FAKES = '^src/platform/(fake|[^/]+/fake)\\.tsx?$';
-/**
- * Built ahead of the screens that will use them (the featured-article actions, device contracts
- * of the coming features). Take a module off this list once the app imports it.
- */
-const AWAITING_USE = [
-  '^src/features/home/actions\\.ts$',
-  '^src/platform/htmlView/types\\.ts$',
-  '^src/platform/callableFunction/types\\.ts$',
-];
 
 module.exports = {
   forbidden: [
-    {
-      name: 'no-runtime-cycle',
-      severity: 'error',
-      comment:
-        'A run-time import cycle leaves one module reading the other before it has loaded. A dynamic import() runs after the static modules have loaded, so it closes no such cycle.',
-      from: { path: '^(src/|index\\.ts$)' },
-      to: {
-        circular: true,
-        dependencyTypesNot: ['type-only', 'dynamic-import'],
-        viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] },
-      },
-    },
     {
       name: 'no-orphans',
       severity: 'error',
@@ -55,7 +37,6 @@ module.exports = {
           ...TESTS,
           WEB_TWINS,
           FAKES,
-          ...AWAITING_USE,
           '\\.d\\.ts$',
           '^src/platform/serviceWorker/worker\\.ts$',
         ],
@@ -94,14 +75,16 @@ module.exports = {
     {
       name: 'services-below-features',
       severity: 'error',
-      comment: 'Services know no feature, control or store; of navigation only its types.',
+      comment:
+        'Services know no feature, no shared control and nothing of the app (store, container, hooks).',
       from: { path: '^src/services/', pathNot: TESTS },
       to: { path: '^src/(app|features|ui)/' },
     },
     {
       name: 'services-navigation-types-only',
       severity: 'error',
-      comment: 'Services know no feature, control or store; of navigation only its types.',
+      comment:
+        'Of navigation a service names only the types (the route table), never its run-time code.',
       from: { path: '^src/services/', pathNot: TESTS },
       to: { path: '^src/navigation/', dependencyTypesNot: ['type-only'] },
     },

@@ -12,7 +12,7 @@ import {
   type NewsletterNavigation,
 } from './actions';
 import { dismissKeyboard, NewsletterSubscriptionScreen } from './NewsletterSubscriptionScreen';
-import { getEmailError, getFocusedField, getIsSubmitting, getSubscriptionError } from './selectors';
+import { getEmailError, getFocusedField, getIsSubmitting, getSubscriptionError } from './slice';
 import type { NewsletterSubscriptionField } from './types';
 
 /** The form wherever it is shown: in the onboarding's modal or on the More stack. */

@@ -1,6 +1,6 @@
 import { makeTestStore } from '../../test/testStore';
-import { editField, focusNextField, reset, submitForm, type NewsletterNavigation } from './actions';
-import { initialNewsletterSubscriptionState } from './reducer';
+import { editField, focusNextField, submitForm, type NewsletterNavigation } from './actions';
+import { initialNewsletterSubscriptionState, reset } from './slice';
 
 function setup({ onboardingDone = false } = {}) {
   const test = makeTestStore();
@@ -19,6 +19,31 @@ const userProperties = (records: { kind: string }[]) =>
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('the form state', () => {
+  // The type strings devtools and recorded sessions know.
+  it.each([
+    ['SET_FIRST_NAME', 'Jan', { firstName: 'Jan' }],
+    ['SET_LAST_NAME', 'de Vries', { lastName: 'de Vries' }],
+    ['SET_EMAIL', 'jan@voorbeeld.nl', { email: 'jan@voorbeeld.nl' }],
+    ['SET_FOCUSED_FIELD', 'EMAIL', { focusedField: 'EMAIL' }],
+    ['SET_EMAIL_ERROR', 'INVALID', { emailError: 'INVALID' }],
+    ['SET_VALIDATION_TOUCHED', true, { validationTouched: true }],
+    ['SET_IS_SUBMITTING', true, { isSubmitting: true }],
+    ['SET_SUBSCRIPTION_ERROR', 'Member Exists', { subscriptionError: 'Member Exists' }],
+  ])('"orv/newsletter-subscription/%s" sets only its field', (type, payload, changed) => {
+    const { store, form } = setup();
+    store.dispatch({ type: `orv/newsletter-subscription/${type}`, payload });
+    expect(form()).toEqual({ ...initialNewsletterSubscriptionState, ...changed });
+  });
+
+  it('"orv/newsletter-subscription/RESET" returns to the initial form', () => {
+    const { store, form, type } = setup();
+    type('FIRST_NAME', 'Jan');
+    store.dispatch({ type: 'orv/newsletter-subscription/RESET' });
+    expect(form()).toEqual(initialNewsletterSubscriptionState);
+  });
+});
 
 describe('validation', () => {
   it('shows no e-mail error before the first submission, whatever is typed', () => {

@@ -14,15 +14,13 @@ import {
   setLastName,
   setSubscriptionError,
   setValidationTouched,
-} from './plainActions';
+} from './slice';
 import {
   EmailErrorType,
   NewsletterSubscriptionField,
   SubscriptionError,
   subscriptionErrorFor,
 } from './types';
-
-export { reset } from './plainActions';
 
 /**
  * The navigation the form uses. The form is shown on two stacks whose route tables differ (the

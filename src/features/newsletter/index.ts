@@ -1,3 +1,2 @@
-export { reset as resetNewsletterForm } from './actions';
-export { newsletterSubscriptionReducer, type NewsletterSubscriptionState } from './reducer';
+export { newsletterSubscriptionReducer, reset as resetNewsletterForm } from './slice';
 export { NewsletterStack, NewsletterSubscriptionScreenBinding } from './screens';

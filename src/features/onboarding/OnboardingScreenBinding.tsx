@@ -1,9 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAppDispatch } from '../../app/hooks';
 import { setArticles } from '../home';
-import { executeOnboardingAction, showNextScreen } from './actions';
+import {
+  executeOnboardingAction,
+  showNextScreen,
+  showStep,
+  type OnboardingNavigation,
+} from './actions';
 import { OnboardingScreen } from './OnboardingScreen';
-import { showStep, type OnboardingNavigation } from './transitions';
 import { OnboardingStep, type OnboardingRouteParams } from './types';
 
 /** The onboarding screen on either stack that shows it; the step comes from the route. */

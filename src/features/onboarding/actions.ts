@@ -3,11 +3,58 @@ import { NavigationRoute } from '../../navigation/routes';
 import { Strings } from '../../resources/Strings';
 import type { FeaturedArticle } from '../../platform/push/types';
 import { resetNewsletterForm } from '../newsletter';
-import { handleSaveChoices } from '../smart-app';
-import { showHome, showNextScreen, showStep, type OnboardingNavigation } from './transitions';
+import { saveChoices } from '../smart-app';
 import { OnboardingStep } from './types';
 
-export { showHome, showNextScreen } from './transitions';
+/** What the onboarding steps need of their screen's navigation. */
+export interface OnboardingNavigation {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+}
+
+export function showStep(navigation: OnboardingNavigation, step: OnboardingStep) {
+  navigation.navigate(NavigationRoute.ONBOARDING, { step });
+}
+
+/** Finishes the onboarding: the flag first, then the main app with no way back. */
+export const showHome =
+  (): AppAsyncAction<Promise<void>> =>
+  async (_dispatch, _getState, { onboardingService, navigationService }) => {
+    await onboardingService.setIsDone();
+    navigationService.replace(NavigationRoute.MAIN_STACK);
+  };
+
+/** The lower button ("Volgende", "Niet nu"): on to the next step. */
+export const showNextScreen =
+  (navigation: OnboardingNavigation, step: OnboardingStep): AppAsyncAction<Promise<void>> =>
+  async (dispatch, _getState, { notificationService, permissionService, device }) => {
+    switch (step) {
+      case OnboardingStep.WELCOME:
+        // iOS and a browser ask for permission before they may notify; Android has nothing to
+        // ask yet. A browser that cannot show notifications at all is not asked.
+        showStep(
+          navigation,
+          device.os === 'ios' ||
+            (device.os === 'web' &&
+              (await permissionService.getNotificationPermissionStatus()) !== 'UNAVAILABLE')
+            ? OnboardingStep.PUSH_NOTIFICATION
+            : OnboardingStep.SMART_APP,
+        );
+        return;
+      case OnboardingStep.PUSH_NOTIFICATION:
+        await notificationService.start();
+        showStep(navigation, OnboardingStep.SMART_APP);
+        return;
+      case OnboardingStep.SMART_APP:
+      case OnboardingStep.SMART_APP_INFO:
+        showStep(navigation, OnboardingStep.NEWSLETTER_SUBSCRIPTION);
+        return;
+      case OnboardingStep.NEWSLETTER_SUBSCRIPTION:
+        await dispatch(showHome());
+        return;
+      default:
+        return;
+    }
+  };
 
 export type FeaturedArticlesSetter = (articles: FeaturedArticle[]) => void;
 
@@ -69,7 +116,9 @@ export const executeOnboardingAction =
         await dispatch(askPushPermission(navigation, setFeaturedArticles));
         return;
       case OnboardingStep.SMART_APP:
-        await dispatch(handleSaveChoices(navigation, step));
+        // To the device and the stored choices; the slice holds what the settings screen saved.
+        await dispatch(saveChoices());
+        await dispatch(showNextScreen(navigation, step));
         return;
       case OnboardingStep.SMART_APP_INFO:
         showStep(navigation, OnboardingStep.SMART_APP);

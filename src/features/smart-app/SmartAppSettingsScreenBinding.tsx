@@ -3,13 +3,12 @@ import { useAppDispatch } from '../../app/hooks';
 import { useServices } from '../../app/ServiceContext';
 import { NavigationRoute } from '../../navigation/routes';
 import { Strings } from '../../resources/Strings';
-import type { OnboardingNavigation } from '../onboarding';
-import { handleSaveChoices } from './actions';
+import { handleSaveChoices, type SmartAppNavigation } from './actions';
 import { SmartAppSettingsScreen } from './SmartAppSettingsScreen';
 
 export function SmartAppSettingsScreenBinding() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<OnboardingNavigation>();
+  const navigation = useNavigation<SmartAppNavigation>();
   const { device } = useServices();
   return (
     <SmartAppSettingsScreen

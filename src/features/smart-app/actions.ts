@@ -1,16 +1,19 @@
 import type { AppAsyncAction } from '../../app/store';
 import { NavigationRoute } from '../../navigation/routes';
-import { showNextScreen, type OnboardingNavigation, type OnboardingStep } from '../onboarding';
-import { setSelectedSmartSettings } from './plainActions';
+import { setSelectedSmartSettings } from './slice';
 import { TEMP_TAG_ORDER } from './types';
 
-export { setSelectedSmartSettings } from './plainActions';
+/** What saving from the settings screen needs of its navigation. */
+export interface SmartAppNavigation {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+}
 
 /**
  * The ticked choices become the device's tags and the saved choices; resolves with them. The
  * three removals go out first and unawaited: the bridge applies tag calls in the order issued.
+ * Rejects when the tags or the saved choices could not be written.
  */
-const saveChoices =
+export const saveChoices =
   (): AppAsyncAction<Promise<string[]>> =>
   async (_dispatch, _getState, { contentStorage, device, notificationService }) => {
     // A bridge that was never started cannot take tags, and nothing need have started it yet (the
@@ -25,19 +28,14 @@ const saveChoices =
   };
 
 /**
- * Saves the choices. From the settings screen (no step) the slice takes them and the More tab
- * shows; in the onboarding the next step follows. Rejects when the tags or the saved choices
- * could not be written.
+ * Saves the choices from the settings screen: the slice takes them and the More tab shows.
+ * Rejects when the tags or the saved choices could not be written.
  */
 export const handleSaveChoices =
-  (navigation: OnboardingNavigation, step?: OnboardingStep): AppAsyncAction<Promise<void>> =>
+  (navigation: SmartAppNavigation): AppAsyncAction<Promise<void>> =>
   async (dispatch) => {
     const chosen = await dispatch(saveChoices());
-    if (step === undefined) {
-      dispatch(setSelectedSmartSettings(chosen));
-      // Back to the menu under the settings, not a second menu on top of them.
-      navigation.navigate(NavigationRoute.MORE_TAB, undefined, { pop: true });
-    } else {
-      await dispatch(showNextScreen(navigation, step));
-    }
+    dispatch(setSelectedSmartSettings(chosen));
+    // Back to the menu under the settings, not a second menu on top of them.
+    navigation.navigate(NavigationRoute.MORE_TAB, undefined, { pop: true });
   };

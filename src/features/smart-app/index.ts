@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
-export { handleSaveChoices, setSelectedSmartSettings } from './actions';
-export { smartAppReducer, type SmartAppState } from './reducer';
-export { getSelectedSmartSettings } from './selectors';
+export { saveChoices } from './actions';
+export { smartAppReducer } from './slice';
 export { SmartAppBullets } from './SmartAppBullets';
 export { SmartAppPanel } from './SmartAppPanel';
 

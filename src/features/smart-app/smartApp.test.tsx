@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { ServiceContext } from '../../app/ServiceContext';
 import { makeTestStore } from '../../test/testStore';
 import { handleSaveChoices } from './actions';
+import { getSelectedSmartSettings } from './slice';
 import { SmartAppPanel } from './SmartAppPanel';
 import { SmartAppSettingsScreenBinding } from './SmartAppSettingsScreenBinding';
 
@@ -86,6 +87,8 @@ describe('saving from the settings screen', () => {
       likes_outdoors: false,
     });
     test.store.dispatch({ type: 'orv/smartapp/SET_SELECTED_SMART_SETTINGS', payload: ['x'] });
+    // The type string devtools and recorded sessions know.
+    expect(getSelectedSmartSettings(test.store.getState())).toEqual(['x']);
     await test.store.dispatch(handleSaveChoices({ navigate: mockNavigate }));
     expect(test.platform.push.calls.filter((call) => call.includes('Tag'))).toEqual([
       'removeTag:has_children',

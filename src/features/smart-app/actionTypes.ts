@@ -1,1 +1,0 @@
-export const SET_SELECTED_SMART_SETTINGS = 'orv/smartapp/SET_SELECTED_SMART_SETTINGS';
