@@ -6,12 +6,8 @@ import { useServices } from '../../app/ServiceContext';
 import type { FirstAidFactsStackParamList, TabScreenProps } from '../../navigation/types';
 import { onStart, showFirstAidFactDetails, showFirstAidFacts, showSearch } from './actions';
 import { FirstAidFactsScreen } from './FirstAidFactsScreen';
-import {
-  getAllSelectedSmartSettings,
-  getFeaturedThemes,
-  getFirstAidFactRowData,
-  getFirstAidFactsStatus,
-} from './slice';
+import { getSelectedSmartSettings } from '../smart-app';
+import { getFeaturedThemes, getFirstAidFactRowData, getFirstAidFactsStatus } from './slice';
 
 type Props = CompositeScreenProps<
   StackScreenProps<FirstAidFactsStackParamList, 'FirstAidFacts'>,
@@ -24,7 +20,7 @@ export function FirstAidFactsScreenBinding({ navigation, route }: Props) {
   const { contentStorage } = useServices();
   const firstAidFactList = useAppSelector((state) => getFirstAidFactRowData(state, route));
   const themes = useAppSelector(getFeaturedThemes);
-  const tags = useAppSelector(getAllSelectedSmartSettings);
+  const tags = useAppSelector(getSelectedSmartSettings);
   const status = useAppSelector(getFirstAidFactsStatus);
   const readStoredTags = useCallback(() => contentStorage.getTags(), [contentStorage]);
   return (

@@ -55,8 +55,6 @@ const titleCollator = new Intl.Collator('nl');
 export const getAllFirstAidFacts = (state: RootState) => state.firstAidFactsReducer.firstAidFacts;
 export const getFirstAidFactsStatus = (state: RootState) => state.firstAidFactsReducer.status;
 export const getFeaturedThemes = (state: RootState) => state.firstAidFactsReducer.featuredThemes;
-export const getAllSelectedSmartSettings = (state: RootState) =>
-  state.smartAppReducer.selectedSmartSettings;
 
 /** The part of an article that lists show and navigation carries; absent fields stay absent. */
 export function toRowData(fact: FirstAidFact): FirstAidFactRowData {

@@ -14,7 +14,6 @@ import {
 import {
   firstAidFactsReducer,
   getAllFirstAidFacts,
-  getAllSelectedSmartSettings,
   getFeaturedThemes,
   getFirstAidFactRowData,
   setFeaturedThemes,
@@ -270,7 +269,6 @@ describe('selectors', () => {
     expect(getFirstAidFactRowData(state({ firstAidFacts: [...facts] }), undefined)).not.toBe(first);
     expect(getAllFirstAidFacts(root)).toBe(facts);
     expect(getFeaturedThemes(root)).toEqual([theme('f')]);
-    expect(getAllSelectedSmartSettings(root)).toEqual(['likes_sport']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
 export { saveChoices } from './actions';
-export { smartAppReducer } from './slice';
+export { getSelectedSmartSettings, smartAppReducer } from './slice';
 export { SmartAppBullets } from './SmartAppBullets';
 export { SmartAppPanel } from './SmartAppPanel';
 
