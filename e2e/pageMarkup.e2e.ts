@@ -46,12 +46,14 @@ test.describe('the app takes over the page', () => {
     openApp,
   }) => {
     await finishOnboarding(page);
-    // What the page holds the moment the last tile is parsed, before any script of the app.
+    // What the page holds the moment its whole markup is parsed, before any script of the app: the
+    // first script after the markup is in the page. (Taken at the last tile instead, a slow parse
+    // could stop half-way through the tab bar, and the tabs still to come would "move" the others.)
     await page.addInitScript(() => {
       if (window.top !== window) return;
       const probe = window as unknown as { firstFrame?: { nodes: Element[]; boxes: string[] } };
       new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-testid="home.tile.CHOKING"]')) return;
+        if (!document.querySelector('#root ~ script')) return;
         observer.disconnect();
         const nodes = Array.from(
           document.querySelectorAll('[data-testid^="home.tile."], [role="tablist"], img'),
