@@ -33,14 +33,16 @@ test.describe('start-up', () => {
     openApp,
   }) => {
     await finishOnboarding(page);
-    // What the frame that first shows a tile holds: how tall the home screen is, and whether the
-    // bar is there (the page holds both, before any script of the app has run).
+    // What the page holds once its markup is in, before any script of the app has run (the first
+    // script after the markup is in the page): how tall the home screen is, and whether the bar is
+    // there. Taken at the last tile instead, a slow parse could stop short of the bar.
     await page.addInitScript(() => {
       if (window.top !== window) return;
       const probe = window as unknown as { firstFrame?: { screenHeight: number; bar: boolean } };
       new MutationObserver((_, observer) => {
         const screen = document.querySelector('[data-testid="screen.Home"]');
         if (!screen?.querySelector('[data-testid="home.tile.CHOKING"]')) return;
+        if (!document.querySelector('#root ~ script')) return;
         observer.disconnect();
         probe.firstFrame = {
           screenHeight: screen.getBoundingClientRect().height,
