@@ -3,7 +3,9 @@ import { devstackUrl, expect, test } from './fixtures';
 import {
   currentAudio,
   finishOnboarding,
+  installMarkupFrameProbe,
   installProbes,
+  markupFrameKept,
   watchNavigationRequests,
 } from './pageProbes';
 
@@ -46,37 +48,12 @@ test.describe('the app takes over the page', () => {
     openApp,
   }) => {
     await finishOnboarding(page);
-    // What the page holds the moment its whole markup is parsed, before any script of the app: the
-    // first script after the markup is in the page. (Taken at the last tile instead, a slow parse
-    // could stop half-way through the tab bar, and the tabs still to come would "move" the others.)
-    await page.addInitScript(() => {
-      if (window.top !== window) return;
-      const probe = window as unknown as { firstFrame?: { nodes: Element[]; boxes: string[] } };
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('#root ~ script')) return;
-        observer.disconnect();
-        const nodes = Array.from(
-          document.querySelectorAll('[data-testid^="home.tile."], [role="tablist"], img'),
-        );
-        probe.firstFrame = {
-          nodes,
-          boxes: nodes.map((node) => JSON.stringify(node.getBoundingClientRect())),
-        };
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await installMarkupFrameProbe(page);
     await openApp();
     await expect
       .poll(() => page.getByTestId('home.tile.CHOKING').evaluate(ownedByReact))
       .toBe(true);
-    const kept = await page.evaluate(() => {
-      const { firstFrame } = window as unknown as {
-        firstFrame: { nodes: Element[]; boxes: string[] };
-      };
-      return firstFrame.nodes.map((node, index) => ({
-        inPage: node.isConnected,
-        moved: JSON.stringify(node.getBoundingClientRect()) !== firstFrame.boxes[index],
-      }));
-    });
+    const kept = await markupFrameKept(page);
     expect(kept.length).toBeGreaterThan(TILES.length);
     expect(kept).toEqual(kept.map(() => ({ inPage: true, moved: false })));
     // The hydrated tiles answer presses.

@@ -150,3 +150,59 @@ export function resetFrameChain(page: Page): Promise<void> {
     (window as unknown as { frameProbe: { longest: number } }).frameProbe.longest = 0;
   });
 }
+
+/** What the page held the moment its whole pre-rendered markup was in. */
+export interface MarkupFrame {
+  /** The tiles, the tab bar and every picture, with their boxes as they stood then. */
+  nodes: Element[];
+  boxes: string[];
+  /** How tall the home screen was; null when the page held no Home. */
+  screenHeight: number | null;
+  /** Whether the tab bar's Home tab was in the page. */
+  bar: boolean;
+}
+
+/**
+ * Records the page once its whole markup is parsed and before any script of the app has run: the
+ * moment the first script after the markup is in the page. (At the last tile instead, a slow parse
+ * could stop half-way through the tab bar, and the tabs still to come would move the others.)
+ * Read it with `markupFrame`.
+ */
+export async function installMarkupFrameProbe(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const probe = window as unknown as { markupFrame?: MarkupFrame };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('#root ~ script')) return;
+      observer.disconnect();
+      const nodes = Array.from(
+        document.querySelectorAll('[data-testid^="home.tile."], [role="tablist"], img'),
+      );
+      const screen = document.querySelector('[data-testid="screen.Home"]');
+      probe.markupFrame = {
+        nodes,
+        boxes: nodes.map((node) => JSON.stringify(node.getBoundingClientRect())),
+        screenHeight: screen ? screen.getBoundingClientRect().height : null,
+        bar: document.querySelector('[data-testid="tab.Home"]') !== null,
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Whether each recorded node is still in the page, and whether it has moved since. */
+export function markupFrameKept(page: Page) {
+  return page.evaluate(() => {
+    const { markupFrame } = window as unknown as { markupFrame: MarkupFrame };
+    return markupFrame.nodes.map((node, index) => ({
+      inPage: node.isConnected,
+      moved: JSON.stringify(node.getBoundingClientRect()) !== markupFrame.boxes[index],
+    }));
+  });
+}
+
+export function markupFrame(page: Page): Promise<Pick<MarkupFrame, 'screenHeight' | 'bar'>> {
+  return page.evaluate(() => {
+    const { markupFrame } = window as unknown as { markupFrame: MarkupFrame };
+    return { screenHeight: markupFrame.screenHeight, bar: markupFrame.bar };
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, readCollected, test } from './fixtures';
-import { finishOnboarding } from './pageProbes';
+import { finishOnboarding, installMarkupFrameProbe, markupFrame } from './pageProbes';
 
 test.describe('start-up', () => {
   // The splash stands only while the start-up decision is pending, often too briefly to see,
@@ -33,29 +33,12 @@ test.describe('start-up', () => {
     openApp,
   }) => {
     await finishOnboarding(page);
-    // What the page holds once its markup is in, before any script of the app has run (the first
-    // script after the markup is in the page): how tall the home screen is, and whether the bar is
-    // there. Taken at the last tile instead, a slow parse could stop short of the bar.
-    await page.addInitScript(() => {
-      if (window.top !== window) return;
-      const probe = window as unknown as { firstFrame?: { screenHeight: number; bar: boolean } };
-      new MutationObserver((_, observer) => {
-        const screen = document.querySelector('[data-testid="screen.Home"]');
-        if (!screen?.querySelector('[data-testid="home.tile.CHOKING"]')) return;
-        if (!document.querySelector('#root ~ script')) return;
-        observer.disconnect();
-        probe.firstFrame = {
-          screenHeight: screen.getBoundingClientRect().height,
-          bar: document.querySelector('[data-testid="tab.Home"]') !== null,
-        };
-      }).observe(document, { childList: true, subtree: true });
-    });
+    // What the page holds once its markup is in, before any script of the app has run: how tall
+    // the home screen is, and whether the bar is there.
+    await installMarkupFrameProbe(page);
     await openApp();
     await expect(page.getByTestId('tab.Home')).toBeVisible();
-    const firstFrame = await page.evaluate(
-      () =>
-        (window as unknown as { firstFrame: { screenHeight: number; bar: boolean } }).firstFrame,
-    );
+    const firstFrame = await markupFrame(page);
     expect(firstFrame.bar).toBe(true);
     const screenHeight = await page
       .getByTestId('screen.Home')

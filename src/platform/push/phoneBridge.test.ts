@@ -467,10 +467,8 @@ it('gives the featured assets with the file address for their key', async () => 
 
 // The members each request body may carry, as the push platform's mobile REST reference names
 // them (DeviceCreate, DeviceUpdate, EventCreate and the tag calls).
-const DEVICE_BASE = [
-  'appVersion',
-  'deviceID',
-  'deviceString',
+// What a device reports of itself, on registering and on every update.
+const DEVICE_STATE = [
   'allowedUI',
   'backgroundAppRefresh',
   'bluetoothEnabled',
@@ -482,6 +480,12 @@ const DEVICE_BASE = [
   'altitude',
   'course',
   'speed',
+];
+const DEVICE_BASE = [
+  'appVersion',
+  'deviceID',
+  'deviceString',
+  ...DEVICE_STATE,
   'osString',
   'osVersion',
   'platform',
@@ -492,20 +496,7 @@ const DEVICE_BASE = [
 ];
 const DOCUMENTED: Record<string, string[]> = {
   'POST /device': [...DEVICE_BASE, 'oldDeviceID'],
-  'PUT /device/:id': [
-    'allowedUI',
-    'backgroundAppRefresh',
-    'bluetoothEnabled',
-    'locationServicesAuthStatus',
-    'locationServicesAccuracyAuth',
-    'language',
-    'location',
-    'locationAccuracy',
-    'altitude',
-    'course',
-    'speed',
-    'timeZoneOffset',
-  ],
+  'PUT /device/:id': [...DEVICE_STATE, 'timeZoneOffset'],
   'POST /event': ['type', 'deviceID', 'sessionID', 'userID', 'notification', 'data'],
   'PUT /device/:id/addtags': ['tags'],
   'PUT /device/:id/removetag': ['tag'],
